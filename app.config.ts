@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { BuildSettingError, isReleaseBuild, readBuildSettings } from './src/build_settings';
+
+const release = isReleaseBuild(process.argv.slice(2), process.env);
+
+function settingsOrExit() {
+  try {
+    return readBuildSettings(process.env, release);
+  } catch (error) {
+    // One clear line, not a stack trace: the person running the build can act on it.
+    const message = error instanceof Error ? error.message : String(error);
+    const prefix = error instanceof BuildSettingError ? 'Invalid build setting: ' : 'Could not read the build settings: ';
+    process.stderr.write(`${prefix}${message}\n`);
+    process.exit(1);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = settingsOrExit();
+  return {
+    ...config,
+    name: 'Quorvin',
+    slug: 'quorvin-member',
+    version: '1.0.0',
+    // No orientation lock: the screens follow rotation and split screen.
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    backgroundColor: '#FFFFFF',
+    android: {
+      package: 'com.quorvin.member',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive_icon_foreground.png',
+        backgroundColor: '#0257EE',
+      },
+      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      // Libraries ask for these in their own manifests; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
+      // The web view's cookie store holds the member's session; keep it out of device backups.
+      allowBackup: false,
+    },
+    web: {
+      favicon: './assets/images/favicon.png',
+      bundler: 'metro',
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash_logo.png',
+          imageWidth: 300,
+          backgroundColor: '#FFFFFF',
+        },
+      ],
+    ],
+    extra: { ...settings },
+  };
+};

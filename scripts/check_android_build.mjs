@@ -1,0 +1,60 @@
+// Checks what ships on Android: the release bundle builds with an https service address,
+// a release build without one stops with its one clear line, and the manifest that
+// `expo prebuild` generates asks for only the permissions the app uses.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const expo = (args, env = {}) =>
+  spawnSync('npx', ['expo', ...args], {
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+
+const failures = [];
+const check = (ok, what) => {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+};
+
+const out = mkdtempSync(join(tmpdir(), 'quorvin-android-'));
+try {
+  const good = expo(['export', '--platform', 'android', '--output-dir', out], {
+    SERVICE_BASE_URL: 'https://members.quorvin.example/',
+  });
+  check(good.status === 0, 'release Android bundle builds with an https SERVICE_BASE_URL');
+  if (good.status !== 0) console.log(good.stdout, good.stderr);
+
+  const bare = expo(['export', '--platform', 'android', '--output-dir', out], { SERVICE_BASE_URL: '' });
+  check(
+    bare.status !== 0 && /^Invalid build setting: SERVICE_BASE_URL="" is not set/m.test(bare.stderr),
+    'a release build without SERVICE_BASE_URL stops with one clear line',
+  );
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
+
+const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean']);
+check(prebuild.status === 0, 'expo prebuild generates the Android project');
+if (prebuild.status === 0) {
+  const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+  const gradle = readFileSync('android/app/build.gradle', 'utf8');
+  const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)].map((m) => m[1]).sort();
+  check(
+    JSON.stringify(requested) === JSON.stringify(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']),
+    `permissions are INTERNET and ACCESS_NETWORK_STATE only (got ${requested.join(', ')})`,
+  );
+  check(/applicationId ['"]com\.quorvin\.member['"]/.test(gradle), 'application id com.quorvin.member');
+  check(/android:allowBackup="false"/.test(manifest), 'the app stays out of device backups');
+  check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the release manifest');
+  check(/android:screenOrientation="unspecified"/.test(manifest), 'no orientation lock');
+}
+
+if (failures.length) {
+  console.error(`${failures.length} Android build check(s) failed`);
+  process.exit(1);
+}
+console.log('Android build checks passed');
+// Leave the generated folder out of the way; it is rebuilt on demand.
+execFileSync('rm', ['-rf', 'android']);

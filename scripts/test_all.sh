@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo '== typecheck'; npx tsc --noEmit
+echo '== lint'; npx eslint . --max-warnings 0
+echo '== unit and component tests'; npx jest --ci
+echo '== Android build'; node scripts/check_android_build.mjs

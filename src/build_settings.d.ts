@@ -1,0 +1,20 @@
+export type BuildSettings = {
+  serviceBaseUrl: string;
+  blockedUrlPrefix: string;
+};
+
+export declare const DEFAULT_BLOCKED_URL_PREFIX: string;
+export declare const DEVELOPMENT_SERVICE_BASE_URL: string;
+
+export declare class BuildSettingError extends Error {
+  constructor(setting: string, value: string, problem: string);
+}
+
+export declare function validateBaseAddress(setting: string, value: string, allowLoopbackHttp: boolean): string;
+
+export declare function readBuildSettings(
+  env: Record<string, string | undefined>,
+  release: boolean,
+): BuildSettings;
+
+export declare function isReleaseBuild(argv: string[], env: Record<string, string | undefined>): boolean;

@@ -1,0 +1,90 @@
+// Build-time settings. app.config.ts reads them from the environment and puts them into the
+// app config's `extra`, which is inlined into the bundle: they are public, never a secret.
+// Plain CommonJS so that app.config.ts can load it before any TypeScript tooling runs.
+
+const DEFAULT_BLOCKED_URL_PREFIX = 'https://www.youtube.com/';
+const DEVELOPMENT_SERVICE_BASE_URL = 'http://localhost:8975/';
+
+class BuildSettingError extends Error {
+  constructor(setting, value, problem) {
+    super(`${setting}=${JSON.stringify(value)} ${problem}`);
+    this.name = 'BuildSettingError';
+  }
+}
+
+function isLoopback(hostname) {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Checks that `value` is an absolute https address ending with "/". Plain http is accepted
+ * only for a loopback host, and only when `allowLoopbackHttp` is set (development and tests).
+ */
+function validateBaseAddress(setting, value, allowLoopbackHttp) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BuildSettingError(setting, value, 'is not an absolute address');
+  }
+  if (url.protocol === 'http:') {
+    if (!isLoopback(url.hostname)) {
+      throw new BuildSettingError(setting, value, 'must use https (http is accepted only for localhost)');
+    }
+    if (!allowLoopbackHttp) {
+      throw new BuildSettingError(setting, value, 'must use https in a release build');
+    }
+  } else if (url.protocol !== 'https:') {
+    throw new BuildSettingError(setting, value, 'must be an https address');
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new BuildSettingError(setting, value, 'must not carry a query, a fragment or credentials');
+  }
+  if (!value.endsWith('/')) {
+    throw new BuildSettingError(setting, value, 'must end with "/"');
+  }
+  return value;
+}
+
+/** Reads and validates SERVICE_BASE_URL and BLOCKED_URL_PREFIX; throws a BuildSettingError. */
+function readBuildSettings(env, release) {
+  const rawBase = (env.SERVICE_BASE_URL || '').trim();
+  if (!rawBase && release) {
+    throw new BuildSettingError(
+      'SERVICE_BASE_URL',
+      '',
+      "is not set: a release build needs the service's https address, for example SERVICE_BASE_URL=https://members.example.com/",
+    );
+  }
+  return {
+    serviceBaseUrl: validateBaseAddress('SERVICE_BASE_URL', rawBase || DEVELOPMENT_SERVICE_BASE_URL, !release),
+    blockedUrlPrefix: validateBaseAddress(
+      'BLOCKED_URL_PREFIX',
+      (env.BLOCKED_URL_PREFIX || '').trim() || DEFAULT_BLOCKED_URL_PREFIX,
+      !release,
+    ),
+  };
+}
+
+/**
+ * Whether the running Expo command bundles a release (`__DEV__` false). NODE_ENV is not yet
+ * set when the config is read, so the command line decides: `expo export` without --dev,
+ * `expo export:embed --dev false` (Gradle's release bundling), or NODE_ENV=production (EAS).
+ */
+function isReleaseBuild(argv, env) {
+  if (env.NODE_ENV === 'production') return true;
+  const devFlag = argv.indexOf('--dev');
+  const devValue = devFlag >= 0 ? argv[devFlag + 1] : undefined;
+  if (argv.includes('export')) return devFlag < 0;
+  if (argv.includes('export:embed')) return devFlag >= 0 && devValue === 'false';
+  return argv.includes('--no-dev');
+}
+
+module.exports = {
+  isReleaseBuild,
+  BuildSettingError,
+  DEFAULT_BLOCKED_URL_PREFIX,
+  DEVELOPMENT_SERVICE_BASE_URL,
+  readBuildSettings,
+  validateBaseAddress,
+};

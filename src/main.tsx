@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
+import { Onboarding } from './onboarding_screen';
+import { Splash } from './splash';
+import { appTheme, navigationTheme } from './theme';
+import { WebViewPage } from './views/view_single_page';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The home entry: a plain page that holds the splash. The first replacement removes it. */
+export function QuorvinWebView() {
+  return (
+    <View style={[styles.scaffold, { backgroundColor: appTheme.colors.background }]}>
+      <Splash />
+    </View>
+  );
+}
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.scaffold}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <StatusBar style="dark" />
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <Stack.Navigator initialRouteName="QuorvinWebView" screenOptions={screenOptions}>
+              <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
+              <Stack.Screen name="Splash" component={Splash} />
+              <Stack.Screen
+                name="Onboarding"
+                component={Onboarding}
+                options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
+              />
+              <Stack.Screen name="WebViewPage" component={WebViewPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1 },
+});

@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { advance, captureLog, routeNames, startApp } from './test/app_harness';
+
+const FLAG = 'quorvin.completedOnboarding';
+const loginPage = 'WebViewPage https://members.quorvin.test/login';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Makes the store's load answer only after `ms`, or fail. */
+function slowStore(ms: number, fail = false) {
+  // The library's jest mock is a jest.fn already: change its next answer only.
+  const getAllKeys = AsyncStorage.getAllKeys as jest.Mock;
+  const original = getAllKeys.getMockImplementation() as typeof AsyncStorage.getAllKeys;
+  getAllKeys.mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => (fail ? reject(new Error('disk unavailable')) : resolve(original())), ms),
+      ),
+  );
+}
+
+describe('first start', () => {
+  test('stores the flag, then shows the onboarding at once', async () => {
+    const log = captureLog();
+    await startApp();
+    expect(log()).toEqual(['false']);
+    expect(await AsyncStorage.getItem(FLAG)).toBe('true');
+    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    await advance(1000);
+    // The splash and its holder are gone: the back action leaves the app.
+    expect(routeNames()).toEqual(['Onboarding']);
+    expect(screen.queryByLabelText('Quorvin')).toBeNull();
+    await advance(10000);
+    expect(routeNames()).toEqual(['Onboarding']);
+  });
+
+  test('a member who quit on the onboarding goes to login next time', async () => {
+    await startApp();
+    screen.unmount();
+    await startApp({ [FLAG]: await AsyncStorage.getItem(FLAG) as string });
+    await advance(3000);
+    expect(screen.getByText(loginPage)).toBeOnTheScreen();
+  });
+});
+
+describe('later start', () => {
+  test('opens login 3 s after the store answered, and nothing follows at 5 s', async () => {
+    const log = captureLog();
+    await startApp({ [FLAG]: 'true' }, () => slowStore(1500));
+    await advance(1500);
+    expect(log()).toEqual(['true']);
+    await advance(2999);
+    expect(screen.queryByText(loginPage)).toBeNull();
+    expect(screen.getByLabelText('Quorvin')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByText(loginPage)).toBeOnTheScreen();
+    await advance(5000);
+    expect(routeNames()).toEqual(['WebViewPage']);
+    expect(screen.queryByText('Onboarding')).toBeNull();
+  });
+
+  test('a store slower than 2 s loses to the splash view, which opens the onboarding at 5 s', async () => {
+    await startApp({ [FLAG]: 'true' }, () => slowStore(2500));
+    await advance(4999);
+    expect(screen.queryByText('Onboarding')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    await advance(3000);
+    expect(routeNames()).toEqual(['Onboarding']);
+    expect(screen.queryByText(loginPage)).toBeNull();
+  });
+});
+
+describe('when the routing stops, the splash view takes over at 5 s', () => {
+  test.each([
+    ['the store cannot be loaded', () => slowStore(10, true), {}, null],
+    [
+      'the write fails',
+      () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full')),
+      {},
+      null,
+    ],
+    ['the stored value is not a boolean', () => {}, { [FLAG]: '"yes"' }, '"yes"'],
+  ])('%s', async (_case, breakStore, stored, keptValue) => {
+    const log = captureLog();
+    await startApp(stored, breakStore);
+    await advance(4999);
+    expect(screen.getByLabelText('Quorvin')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    await advance(1000);
+    expect(routeNames()).toEqual(['Onboarding']);
+    expect(await AsyncStorage.getItem(FLAG)).toBe(keptValue);
+    expect(log().join('\n')).toMatch(/could not (read|write) completedOnboarding/);
+  });
+});

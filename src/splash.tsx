@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { debugLog } from './lib/debug_log';
+import { obtainPreferences } from './lib/preferences';
+import { SplashView } from './lib/splash_view';
+import { useReplaceOnce } from './navigation';
+
+export const ONBOARDING_FLAG = 'completedOnboarding';
+export const LOGIN_DELAY_MS = 3000;
+
+const logo = require('../assets/images/splash_logo.png');
+
+export function Splash() {
+  const replaceOnce = useReplaceOnce();
+
+  useEffect(() => {
+    let disposed = false;
+    let loginTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const navigateToOnboarding = () => {
+      replaceOnce('Onboarding');
+    };
+
+    const navigateToWebView = async () => {
+      await new Promise<void>((resolve) => {
+        loginTimer = setTimeout(resolve, LOGIN_DELAY_MS);
+      });
+      replaceOnce('WebViewPage', { pagePath: 'login' });
+    };
+
+    const checkOnboardingStatus = async () => {
+      let completed: boolean;
+      let preferences;
+      try {
+        preferences = await obtainPreferences();
+        if (disposed) return;
+        completed = preferences.getBool(ONBOARDING_FLAG) ?? false;
+      } catch (error) {
+        // The splash view's own change of screen still takes the member on.
+        debugLog(`could not read ${ONBOARDING_FLAG}: ${String(error)}`);
+        return;
+      }
+      debugLog(String(completed));
+      if (completed) {
+        void navigateToWebView();
+        return;
+      }
+      try {
+        await preferences.setBool(ONBOARDING_FLAG, true);
+      } catch (error) {
+        debugLog(`could not write ${ONBOARDING_FLAG}: ${String(error)}`);
+        return;
+      }
+      if (!disposed) navigateToOnboarding();
+    };
+
+    void checkOnboardingStatus();
+    return () => {
+      disposed = true;
+      if (loginTimer !== undefined) clearTimeout(loginTimer);
+    };
+  }, [replaceOnce]);
+
+  return (
+    <SplashView
+      boxHeight={250}
+      backgroundColor="#FFFFFF"
+      entranceMs={1000}
+      waitMs={4000}
+      onFinished={() => replaceOnce('Onboarding', { fromSplashView: true })}
+    >
+      <View style={styles.column}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
+        <View style={styles.gap} />
+        {/* White on white: it only holds its place in the column, which sets where the logo stands. */}
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    </SplashView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 300, height: 130 },
+  gap: { height: 30 },
+});

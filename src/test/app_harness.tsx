@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { resetPreferencesForTest } from '../lib/preferences';
+import { MyApp } from '../main';
+import { navigationRef } from '../navigation';
+
+/** Starts the app as a new run would: a fresh preferences load over what the device keeps. */
+export async function startApp(stored: Record<string, string> = {}, beforeStart: () => void = () => {}) {
+  resetPreferencesForTest();
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+  beforeStart();
+  const view = render(<MyApp />);
+  await flush();
+  return view;
+}
+
+/** Lets pending promise answers (the store, the connectivity query) arrive. */
+export async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  });
+}
+
+/** Moves the clock on, letting answers and re-renders happen on the way. */
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+export function routeNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Console lines the app wrote, in order. */
+export function captureLog() {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  return () => spy.mock.calls.map((args) => args.join(' '));
+}
