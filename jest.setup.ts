@@ -17,3 +17,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The provider renders its children only once the native side reports insets.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-webview', () => require('./src/test/webview_mock'));

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { advance, captureLog, routeNames, startApp } from './test/app_harness';
+import { advance, captureLog, routeNames, shownWebPage, startApp } from './test/app_harness';
 
 const FLAG = 'quorvin.completedOnboarding';
-const loginPage = 'WebViewPage https://members.quorvin.test/login';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,7 +46,7 @@ describe('first start', () => {
     screen.unmount();
     await startApp({ [FLAG]: await AsyncStorage.getItem(FLAG) as string });
     await advance(3000);
-    expect(screen.getByText(loginPage)).toBeOnTheScreen();
+    expect(shownWebPage()).toBe('login');
   });
 });
 
@@ -58,10 +57,10 @@ describe('later start', () => {
     await advance(1500);
     expect(log()).toEqual(['true']);
     await advance(2999);
-    expect(screen.queryByText(loginPage)).toBeNull();
+    expect(shownWebPage()).toBeNull();
     expect(screen.getByLabelText('Quorvin')).toBeOnTheScreen();
     await advance(1);
-    expect(screen.getByText(loginPage)).toBeOnTheScreen();
+    expect(shownWebPage()).toBe('login');
     await advance(5000);
     expect(routeNames()).toEqual(['WebViewPage']);
     expect(screen.queryByText('Onboarding')).toBeNull();
@@ -75,7 +74,7 @@ describe('later start', () => {
     expect(screen.getByText('Onboarding')).toBeOnTheScreen();
     await advance(3000);
     expect(routeNames()).toEqual(['Onboarding']);
-    expect(screen.queryByText(loginPage)).toBeNull();
+    expect(shownWebPage()).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { resetPreferencesForTest } from '../lib/preferences';
 import { MyApp } from '../main';
@@ -39,4 +39,19 @@ export function routeNames(): string[] {
 export function captureLog() {
   const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
   return () => spy.mock.calls.map((args) => args.join(' '));
+}
+
+/** A later start that has reached the web page screen for "login", its transition done. */
+export async function openLoginPage() {
+  const view = await startApp({ 'quorvin.completedOnboarding': 'true' });
+  await advance(3000);
+  await advance(1000);
+  return view;
+}
+
+/** The web page screen on show, by its path, or null while none is mounted. */
+export function shownWebPage(): string | null {
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== 'WebViewPage' || !screen.queryByTestId('web-view')) return null;
+  return (route.params as { pagePath: string }).pagePath;
 }

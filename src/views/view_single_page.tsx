@@ -1,8 +1,95 @@
-import { Text } from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, ProgressBar, Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceBaseUrl } from '../config';
+import { brandColor } from '../colors';
+import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
+import { debugLog } from '../lib/debug_log';
+import { useMessageQueue } from '../lib/message_queue';
+import { PageWebView } from '../lib/web_view';
+import type { PageWebViewController } from '../lib/web_view_types';
 import type { ScreenProps } from '../navigation';
 
-export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
-  return <Text>{`WebViewPage ${serviceBaseUrl}${route.params.pagePath}`}</Text>;
+const refreshIcon = require('../../assets/images/refresh.png');
+
+/** The navigation rule: an exact, case-sensitive prefix test. It answers at once. */
+export function allowNavigation(url: string): boolean {
+  if (url.startsWith(blockedUrlPrefix)) {
+    debugLog(`blocking navigation to ${url}`);
+    return false;
+  }
+  debugLog(`allowing navigation to ${url}`);
+  return true;
 }
+
+export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
+  const { pagePath } = route.params;
+  const _controller = useRef<PageWebViewController>(null);
+  const [loadingProgress, setLoadingProgress] = useState(0);
+  const [pageAtTop, setPageAtTop] = useState(true);
+  const toasts = useMessageQueue();
+
+  const onPageStarted = useCallback(() => setLoadingProgress(0), []);
+  const onPageFinished = useCallback(() => setLoadingProgress(100), []);
+
+  // Asks for the reload and completes at once, so the pull-to-refresh spinner ends now and
+  // the progress bar follows the new load.
+  const _refreshWebView = useCallback(async () => {
+    _controller.current?.reload();
+  }, []);
+
+  return (
+    <View style={styles.scaffold}>
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        scrollEnabled={false}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_refreshWebView} enabled={pageAtTop} />}
+      >
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+          <View style={styles.fill}>
+            <PageWebView
+              ref={_controller}
+              style={styles.fill}
+              pageUrl={serviceBaseUrl + pagePath}
+              serviceOrigin={serviceOrigin}
+              onNavigationRequest={allowNavigation}
+              onPageStarted={onPageStarted}
+              onProgress={setLoadingProgress}
+              onPageFinished={onPageFinished}
+              onToasterMessage={toasts.push}
+              onScrolledToTopChange={setPageAtTop}
+            />
+            {loadingProgress < 100 && (
+              <ProgressBar style={styles.progress} progress={loadingProgress / 100} accessibilityLabel="Page loading" />
+            )}
+          </View>
+        </SafeAreaView>
+      </ScrollView>
+      <SafeAreaView style={styles.fabArea} edges={['bottom', 'right']} pointerEvents="box-none">
+        <FAB
+          icon={({ size, color }) => (
+            <Image source={refreshIcon} style={{ width: size, height: size, tintColor: color }} />
+          )}
+          color="#FFFFFF"
+          style={styles.fab}
+          onPress={_refreshWebView}
+          accessibilityLabel="Refresh page"
+        />
+      </SafeAreaView>
+      {toasts.current && (
+        <Snackbar key={toasts.current.id} visible onDismiss={toasts.next}>
+          {toasts.current.text}
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1 },
+  fill: { flex: 1 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
+  fabArea: { position: 'absolute', right: 0, bottom: 0 },
+  fab: { margin: 16, backgroundColor: brandColor },
+});
