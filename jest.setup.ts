@@ -20,3 +20,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () => require('./src/test/webview_mock'));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetPreferencesForTest } from '../lib/preferences';
 import { MyApp } from '../main';
@@ -54,4 +54,10 @@ export function shownWebPage(): string | null {
   const route = navigationRef.getCurrentRoute();
   if (route?.name !== 'WebViewPage' || !screen.queryByTestId('web-view')) return null;
   return (route.params as { pagePath: string }).pagePath;
+}
+
+/** A member's tap, and whatever answers it sets off arriving before the clock moves on. */
+export async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
 }

@@ -1,15 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, ProgressBar, Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
 import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
+import { queryConnectionKinds } from '../lib/connectivity';
 import { debugLog } from '../lib/debug_log';
 import { useMessageQueue } from '../lib/message_queue';
 import { PageWebView } from '../lib/web_view';
 import type { PageWebViewController } from '../lib/web_view_types';
 import type { ScreenProps } from '../navigation';
+import { NoInternet } from './no_internet';
+
+export type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
 const refreshIcon = require('../../assets/images/refresh.png');
 
@@ -28,7 +32,25 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const _controller = useRef<PageWebViewController>(null);
   const [loadingProgress, setLoadingProgress] = useState(0);
   const [pageAtTop, setPageAtTop] = useState(true);
+  const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
   const toasts = useMessageQueue();
+
+  // Asked once per screen; the answer holds for the rest of the screen's life.
+  useEffect(() => {
+    let disposed = false;
+    const _checkConnectivity = async () => {
+      try {
+        const kinds = await queryConnectionKinds();
+        if (!disposed) setConnectionStatus(kinds.includes('none') ? 'No Internet Connection' : 'Connected');
+      } catch (error) {
+        debugLog(`connectivity query failed: ${String(error)}`);
+      }
+    };
+    void _checkConnectivity();
+    return () => {
+      disposed = true;
+    };
+  }, []);
 
   const onPageStarted = useCallback(() => setLoadingProgress(0), []);
   const onPageFinished = useCallback(() => setLoadingProgress(100), []);
@@ -38,6 +60,8 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const _refreshWebView = useCallback(async () => {
     _controller.current?.reload();
   }, []);
+
+  if (connectionStatus === 'No Internet Connection') return <NoInternet />;
 
   return (
     <View style={styles.scaffold}>
