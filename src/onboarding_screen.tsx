@@ -1,5 +1,147 @@
+import { useCallback, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
-export function Onboarding() {
-  return <Text>Onboarding</Text>;
+import { brandColor, indicatorGrey } from './colors';
+import { IntroPage1 } from './intro_screens/intro_page_1';
+import { IntroPage2 } from './intro_screens/intro_page_2';
+import { IntroPage3 } from './intro_screens/intro_page_3';
+import { WormIndicator } from './lib/worm_indicator';
+
+const PAGES = [IntroPage1, IntroPage2, IntroPage3];
+const LAST_PAGE = PAGES.length - 1;
+
+/**
+ * The pager's controller: it drives the horizontal paging scroll view, keeps its position in
+ * pages for the indicator (on the native driver), and reports a page change only when the
+ * position, rounded to the nearest page, changes.
+ */
+class PageController {
+  private scrollView: ScrollView | null = null;
+  private width = 0;
+  private pagePosition = 0;
+  private reportedPage = 0;
+  private readonly offset = new Animated.Value(0);
+  private readonly pageWidth = new Animated.Value(1);
+  readonly position = Animated.divide(this.offset, this.pageWidth);
+
+  constructor(private readonly onPageChanged: (page: number) => void) {}
+
+  readonly attach = (view: ScrollView | null) => {
+    this.scrollView = view;
+  };
+
+  readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.offset } } }], {
+    useNativeDriver: true,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (this.width > 0) this.follow(event.nativeEvent.contentOffset.x / this.width);
+    },
+  });
+
+  // A rotation or a resize keeps the page that was shown.
+  readonly onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width <= 0 || width === this.width) return;
+    this.width = width;
+    this.pageWidth.setValue(width);
+    this.jumpToPage(this.reportedPage);
+  };
+
+  /** The page nearest to where the pager stands now, even while it settles. */
+  nearestPage(): number {
+    return Math.round(this.pagePosition);
+  }
+
+  jumpToPage(page: number): void {
+    const target = Math.max(0, Math.min(LAST_PAGE, page));
+    this.scrollView?.scrollTo({ x: target * this.width, animated: false });
+    this.offset.setValue(target * this.width);
+    this.follow(target);
+  }
+
+  private follow(page: number): void {
+    this.pagePosition = page;
+    const nearest = Math.round(page);
+    if (nearest !== this.reportedPage) {
+      this.reportedPage = nearest;
+      this.onPageChanged(nearest);
+    }
+  }
 }
+
+export function Onboarding() {
+  const [onLastPage, setOnLastPage] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  const onPageChanged = useCallback((page: number) => {
+    setCurrentPage(page);
+    setOnLastPage(page === LAST_PAGE);
+  }, []);
+  const [pageController] = useState(() => new PageController(onPageChanged));
+  const attachPager = useCallback((view: ScrollView | null) => pageController.attach(view), [pageController]);
+
+  // "Next" animates over 500 µs, less than one frame: the next page is simply in place at
+  // the next frame. "Skip" jumps without animation.
+  const next = () => pageController.jumpToPage(pageController.nearestPage() + 1);
+  const skip = () => pageController.jumpToPage(LAST_PAGE);
+
+  return (
+    <View style={styles.scaffold}>
+      <Animated.ScrollView
+        ref={attachPager}
+        testID="onboarding-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={pageController.onScroll}
+        onLayout={pageController.onLayout}
+        style={styles.scaffold}
+      >
+        {PAGES.map((Page, index) => (
+          <Page key={index} />
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.controlsLayer} pointerEvents="box-none">
+        <View style={styles.above} pointerEvents="none" />
+        <View style={styles.controls} pointerEvents="box-none">
+          {!onLastPage && (
+            <Text accessibilityRole="button" onPress={skip} suppressHighlighting>
+              Skip
+            </Text>
+          )}
+          <WormIndicator
+            position={pageController.position}
+            count={PAGES.length}
+            dotColor={indicatorGrey}
+            activeColor={brandColor}
+            accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
+          />
+          {!onLastPage && (
+            <Text accessibilityRole="button" onPress={next} suppressHighlighting>
+              Next
+            </Text>
+          )}
+        </View>
+        <View style={styles.below} pointerEvents="none" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1 },
+  controlsLayer: { ...StyleSheet.absoluteFill },
+  // Vertical alignment 0.9: 95 % of the free height above the row, 5 % below it.
+  above: { flex: 19 },
+  below: { flex: 1 },
+  controls: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

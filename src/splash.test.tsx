@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
+import { navigationRef } from './navigation';
 import { advance, captureLog, routeNames, shownWebPage, startApp } from './test/app_harness';
 
 const FLAG = 'quorvin.completedOnboarding';
@@ -32,10 +33,12 @@ describe('first start', () => {
     await startApp();
     expect(log()).toEqual(['false']);
     expect(await AsyncStorage.getItem(FLAG)).toBe('true');
-    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-pager')).toBeOnTheScreen();
     await advance(1000);
     // The splash and its holder are gone: the back action leaves the app.
     expect(routeNames()).toEqual(['Onboarding']);
+    // The routing's own change of screen takes the standard transition.
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     expect(screen.queryByLabelText('Quorvin')).toBeNull();
     await advance(10000);
     expect(routeNames()).toEqual(['Onboarding']);
@@ -63,15 +66,15 @@ describe('later start', () => {
     expect(shownWebPage()).toBe('login');
     await advance(5000);
     expect(routeNames()).toEqual(['WebViewPage']);
-    expect(screen.queryByText('Onboarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding-pager')).toBeNull();
   });
 
   test('a store slower than 2 s loses to the splash view, which opens the onboarding at 5 s', async () => {
     await startApp({ [FLAG]: 'true' }, () => slowStore(2500));
     await advance(4999);
-    expect(screen.queryByText('Onboarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding-pager')).toBeNull();
     await advance(1);
-    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-pager')).toBeOnTheScreen();
     await advance(3000);
     expect(routeNames()).toEqual(['Onboarding']);
     expect(shownWebPage()).toBeNull();
@@ -94,9 +97,11 @@ describe('when the routing stops, the splash view takes over at 5 s', () => {
     await advance(4999);
     expect(screen.getByLabelText('Quorvin')).toBeOnTheScreen();
     await advance(1);
-    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-pager')).toBeOnTheScreen();
     await advance(1000);
     expect(routeNames()).toEqual(['Onboarding']);
+    // The splash view's change of screen slides the pager in from the top.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromSplashView: true });
     expect(await AsyncStorage.getItem(FLAG)).toBe(keptValue);
     expect(log().join('\n')).toMatch(/could not (read|write) completedOnboarding/);
   });

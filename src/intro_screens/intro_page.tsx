@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { brandColor, buttonColor, descriptionGrey } from '../colors';
+import { Dimensions } from '../dimension';
+import { useReplaceOnce, type PagePath } from '../navigation';
+
+type IntroPageProps = {
+  image: ImageSourcePropType;
+  title: string;
+  titleSize: number;
+  /** Left and right inset of the title. */
+  titleSideInset: number;
+  description: string;
+  descriptionSize: number;
+  gapAboveButtons: number;
+  buttons: ReactNode;
+};
+
+/** The layout the three introduction pages share: a brand band with the picture, then text. */
+export function IntroPage({
+  image,
+  title,
+  titleSize,
+  titleSideInset,
+  description,
+  descriptionSize,
+  gapAboveButtons,
+  buttons,
+}: IntroPageProps) {
+  // The band follows the window at every render; the tokens keep their first values.
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { width }]}>
+      <View testID="intro-band" style={[styles.band, { width, height: height / 1.9 }]}>
+        <Image source={image} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={{ width }}>
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { fontSize: titleSize, marginTop: Dimensions.height40, marginHorizontal: titleSideInset },
+          ]}
+        >
+          {title}
+        </Text>
+        <Text
+          style={[
+            styles.description,
+            {
+              fontSize: descriptionSize,
+              marginLeft: Dimensions.height30,
+              marginTop: Dimensions.height10,
+              marginRight: Dimensions.height25,
+            },
+          ]}
+        >
+          {description}
+        </Text>
+        <View testID="intro-gap" style={{ height: gapAboveButtons }} />
+        {buttons}
+      </View>
+    </View>
+  );
+}
+
+type IntroButtonProps = { label: string; pagePath: PagePath; style?: ViewStyle };
+
+/** Opens the web page screen in the pager's place. It gives no visual response to a press. */
+export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
+  const replaceOnce = useReplaceOnce();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => replaceOnce('WebViewPage', { pagePath })}
+      style={[
+        styles.button,
+        {
+          height: Dimensions.height40 + 5,
+          paddingLeft: Dimensions.height30,
+          paddingTop: Dimensions.height10,
+          paddingRight: Dimensions.height25,
+          paddingBottom: Dimensions.height10,
+        },
+        style,
+      ]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // What does not fit on a short window is cut off at the bottom edge; the page never scrolls.
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  band: { backgroundColor: brandColor, padding: 50 },
+  picture: { flex: 1, width: '100%' },
+  title: { fontFamily: 'Roboto', fontWeight: '800', textAlign: 'center' },
+  description: { fontWeight: '300', color: descriptionGrey, textAlign: 'center' },
+  button: { borderRadius: 20, backgroundColor: buttonColor },
+  buttonLabel: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
+});

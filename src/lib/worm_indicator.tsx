@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+export const DOT_SIZE = 16;
+export const DOT_SPACING = 8;
+const STEP = DOT_SIZE + DOT_SPACING;
+
+/**
+ * Where the worm's ends stand as the position moves through the pages: resting on page i it
+ * covers dot i; on the way to i + 1 its right end first stretches to the far edge of dot
+ * i + 1, then its left end follows. Both ends are piecewise linear in the position.
+ */
+function wormBreakpoints(count: number) {
+  const input: number[] = [];
+  const left: number[] = [];
+  const right: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    input.push(i);
+    left.push(i * STEP);
+    right.push(i * STEP + DOT_SIZE);
+    if (i < count - 1) {
+      input.push(i + 0.5);
+      left.push(i * STEP);
+      right.push((i + 1) * STEP + DOT_SIZE);
+    }
+  }
+  return { input, left, right };
+}
+
+function interpolate(input: number[], output: number[], x: number): number {
+  if (x <= input[0]) return output[0];
+  for (let k = 1; k < input.length; k += 1) {
+    if (x <= input[k]) {
+      const t = (x - input[k - 1]) / (input[k] - input[k - 1]);
+      return output[k - 1] + t * (output[k] - output[k - 1]);
+    }
+  }
+  return output[output.length - 1];
+}
+
+/** The active mark's left edge and length at a position (in pages), for `count` dots. */
+export function wormGeometry(position: number, count: number): { left: number; width: number } {
+  const { input, left, right } = wormBreakpoints(count);
+  const l = interpolate(input, left, position);
+  return { left: l, width: interpolate(input, right, position) - l };
+}
+
+type WormIndicatorProps = {
+  /** The pager's position in pages, updated continuously while the member drags. */
+  position: Animated.Value | Animated.AnimatedInterpolation<number>;
+  count: number;
+  dotColor: string;
+  activeColor: string;
+  accessibilityLabel: string;
+};
+
+/**
+ * Dots with a worm-like active mark. The mark is two round caps and a body between them,
+ * moved and stretched by transforms only, so it runs on the native driver and the pager does
+ * not re-render while it moves.
+ */
+export const WormIndicator = memo(function WormIndicator({
+  position,
+  count,
+  dotColor,
+  activeColor,
+  accessibilityLabel,
+}: WormIndicatorProps) {
+  const { input, left, right } = wormBreakpoints(count);
+  const leftEdge = position.interpolate({ inputRange: input, outputRange: left, extrapolate: 'clamp' });
+  const rightEdge = position.interpolate({ inputRange: input, outputRange: right, extrapolate: 'clamp' });
+  const rightCap = Animated.subtract(rightEdge, DOT_SIZE);
+  // A body 1 wide, centred between the caps' centres and stretched to the distance between them.
+  const bodyCentre = Animated.multiply(Animated.add(leftEdge, rightEdge), 0.5);
+  const bodyLength = Animated.add(Animated.subtract(rightEdge, leftEdge), -DOT_SIZE + 0.01);
+  const width = count * DOT_SIZE + (count - 1) * DOT_SPACING;
+  const fill = { backgroundColor: activeColor };
+
+  return (
+    <View
+      style={[styles.row, { width }]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, { left: i * STEP, backgroundColor: dotColor }]} />
+      ))}
+      <Animated.View style={[styles.dot, fill, { transform: [{ translateX: leftEdge }] }]} />
+      <Animated.View
+        style={[
+          styles.body,
+          fill,
+          { transform: [{ translateX: Animated.add(bodyCentre, -0.5) }, { scaleX: bodyLength }] },
+        ]}
+      />
+      <Animated.View style={[styles.dot, fill, { transform: [{ translateX: rightCap }] }]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: DOT_SIZE },
+  dot: { position: 'absolute', top: 0, left: 0, width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE },
+  body: { position: 'absolute', top: 0, left: 0, width: 1, height: DOT_SIZE },
+});
