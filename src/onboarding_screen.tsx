@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  Platform,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -40,7 +41,8 @@ class PageController {
   };
 
   readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.offset } } }], {
-    useNativeDriver: true,
+    // The web has no native driver; there the indicator moves on the JS side.
+    useNativeDriver: Platform.OS !== 'web',
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (this.width > 0) this.follow(event.nativeEvent.contentOffset.x / this.width);
     },

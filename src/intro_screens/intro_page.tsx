@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { brandColor, buttonColor, descriptionGrey } from '../colors';
 import { Dimensions } from '../dimension';
@@ -97,7 +97,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   band: { backgroundColor: brandColor, padding: 50 },
   picture: { flex: 1, width: '100%' },
-  title: { fontFamily: 'Roboto', fontWeight: '800', textAlign: 'center' },
+  // Android's own Roboto; a browser without it falls back to its sans-serif.
+  title: {
+    fontFamily: Platform.select({ web: 'Roboto, system-ui, sans-serif', default: 'Roboto' }),
+    fontWeight: '800',
+    textAlign: 'center',
+  },
   description: { fontWeight: '300', color: descriptionGrey, textAlign: 'center' },
   button: { borderRadius: 20, backgroundColor: buttonColor },
   buttonLabel: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },

@@ -1,10 +1,20 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useReplaceOnce } from '../navigation';
 
 const picture = require('../../assets/images/no_internet.png');
+
+/**
+ * Warms the browser's cache with the offline picture while there is still a network: in the
+ * web preview the picture is fetched, not packaged. A no-op where assets ship with the app.
+ */
+export function preloadOfflinePicture(): void {
+  if (Platform.OS !== 'web') return;
+  const { uri } = Image.resolveAssetSource(picture);
+  Image.prefetch(uri).catch(() => {});
+}
 
 /** Shown by the web page screen in its own place while the device is offline. */
 export function NoInternet() {

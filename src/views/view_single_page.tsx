@@ -11,7 +11,7 @@ import { useMessageQueue } from '../lib/message_queue';
 import { PageWebView } from '../lib/web_view';
 import type { PageWebViewController } from '../lib/web_view_types';
 import type { ScreenProps } from '../navigation';
-import { NoInternet } from './no_internet';
+import { NoInternet, preloadOfflinePicture } from './no_internet';
 
 export type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
@@ -46,6 +46,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
         debugLog(`connectivity query failed: ${String(error)}`);
       }
     };
+    preloadOfflinePicture();
     void _checkConnectivity();
     return () => {
       disposed = true;
@@ -96,7 +97,8 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
             <Image source={refreshIcon} style={{ width: size, height: size, tintColor: color }} />
           )}
           color="#FFFFFF"
-          style={styles.fab}
+          // Moves up while a snack bar shows, so that it never covers the message.
+          style={[styles.fab, toasts.current && styles.fabAboveSnackBar]}
           onPress={_refreshWebView}
           accessibilityLabel="Refresh page"
         />
@@ -116,4 +118,5 @@ const styles = StyleSheet.create({
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   fabArea: { position: 'absolute', right: 0, bottom: 0 },
   fab: { margin: 16, backgroundColor: brandColor },
+  fabAboveSnackBar: { marginBottom: 80 },
 });

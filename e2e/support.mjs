@@ -1,0 +1,90 @@
+// What the browser suite runs against: the web export of the app, served from a static
+// server of our own, the stand-in member site, and Debian's (or the user's) Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+import ts from 'typescript';
+
+import { createStandInService } from '../service/server.mjs';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8975);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8976);
+export const SERVICE = `http://localhost:${SERVICE_PORT}/`;
+export const APP = `http://localhost:${APP_PORT}/`;
+const EXPORT_DIR = join(ROOT, 'dist-e2e');
+
+/** Builds the web export against the stand-in (a development export: http is loopback only). */
+export function buildWebExport() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', EXPORT_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: SERVICE },
+  });
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json', '.css': 'text/css', '.ttf': 'font/ttf' };
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** Serves the export; every unknown path gets index.html, as a single-page app wants. */
+export function serveApp() {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', APP).pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(EXPORT_DIR, path);
+    if (!file.startsWith(EXPORT_DIR) || !existsSync(file) || statSync(file).isDirectory()) file = join(EXPORT_DIR, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return listen(server, APP_PORT);
+}
+
+export function serveStandIn() {
+  return listen(createStandInService(), SERVICE_PORT);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The scripts the Android app injects, taken from the app's own source. */
+export function loadWebViewScripts() {
+  const source = readFileSync(join(ROOT, 'src/lib/web_view_scripts.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
+  const module = { exports: {} };
+  new Function('module', 'exports', outputText)(module, module.exports);
+  return module.exports;
+}
+
+export async function loadCounts() {
+  const response = await fetch(`${SERVICE}stats`);
+  return response.json();
+}

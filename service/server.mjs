@@ -1,0 +1,174 @@
+// A local stand-in for the member site, so that the app can be run and tested without the
+// real service. Plain node:http; state lives in memory and is gone when it stops.
+//
+//   node service/server.mjs            listens on http://localhost:8975/ (PORT to change)
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+
+const YOUTUBE_LINK = 'https://www.youtube.com/watch?v=quorvin-intro';
+
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+function parseCookies(header = '') {
+  return Object.fromEntries(
+    header
+      .split(';')
+      .map((part) => part.trim().split('='))
+      .filter(([name]) => name)
+      .map(([name, ...value]) => [name, decodeURIComponent(value.join('='))]),
+  );
+}
+
+async function readForm(request) {
+  let body = '';
+  for await (const chunk of request) {
+    body += chunk;
+    if (body.length > 10_000) break;
+  }
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+// Pages call Toaster.postMessage(text) as the real site does. Inside the app on Android the
+// app defines Toaster; inside the web preview's frame it cannot, so the page forwards the
+// call to the window that frames it.
+const TOASTER_SHIM = `
+if (!window.Toaster && window.parent !== window) {
+  window.Toaster = {
+    postMessage: function (text) {
+      window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: String(text) }), '*');
+    }
+  };
+}`;
+
+const STYLE = `
+  body { font-family: system-ui, sans-serif; margin: 0; color: #1c1c1c; background: #f5f7fb; }
+  header { background: #0257EE; color: #fff; padding: 18px 20px; font-size: 20px; font-weight: 700; }
+  main { padding: 16px 20px 96px; }
+  .card { background: #fff; border-radius: 12px; padding: 16px; margin-bottom: 14px; box-shadow: 0 1px 3px rgba(0,0,0,.08); }
+  h1 { font-size: 22px; margin: 4px 0 12px; }
+  label { display: block; margin: 10px 0 4px; font-size: 14px; }
+  input { width: 100%; box-sizing: border-box; padding: 10px; border: 1px solid #c9d6f2; border-radius: 8px; font-size: 16px; }
+  button { background: #0257EE; color: #fff; border: 0; border-radius: 20px; padding: 10px 18px; font-size: 16px; margin: 6px 6px 0 0; }
+  nav a { display: inline-block; margin: 6px 14px 6px 0; color: #0257EE; }
+  .muted { color: #666; font-size: 14px; }
+`;
+
+function page({ title, body, loads, member }) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)} · Quorvin</title>
+<style>${STYLE}</style>
+<script>${TOASTER_SHIM}</script>
+</head><body>
+<header>Quorvin</header>
+<main>
+<div class="card"><h1>${escapeHtml(title)}</h1>
+<p class="muted" data-testid="member">${member ? `Signed in as ${escapeHtml(member)}` : 'Not signed in'}</p>
+<p class="muted" data-testid="load-count">Loaded ${loads} time${loads === 1 ? '' : 's'}</p></div>
+${body}
+<div class="card">
+<button type="button" id="toast-one" onclick="Toaster.postMessage('Welcome to Quorvin')">Post one message</button>
+<button type="button" id="toast-three" onclick="['First message','Second message','Third message'].forEach(function (t) { Toaster.postMessage(t); })">Post three messages</button>
+<nav>
+<a href="/dashboard">Dashboard</a>
+<a href="/storage">Local storage</a>
+<a href="/slow">Slow page</a>
+<a href="/login">Login</a>
+<a href="/register">Register</a>
+<a href="${YOUTUBE_LINK}" id="youtube">Watch our intro on YouTube</a>
+<a href="/dashboard" target="_blank" id="new-window">Dashboard in a new window</a>
+</nav></div>
+</main></body></html>`;
+}
+
+function form(action, button) {
+  return `<form class="card" method="post" action="/${action}">
+<label for="name">Member name</label><input id="name" name="name" autocomplete="username" required>
+<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">${button}</button></form>`;
+}
+
+const STORAGE_BODY = `<div class="card"><p data-testid="storage-found">Checking local storage…</p></div>
+<script>
+  var visits = Number(localStorage.getItem('standin.visits') || '0');
+  document.querySelector('[data-testid=storage-found]').textContent =
+    visits ? 'Local storage had ' + visits + ' earlier visit' + (visits === 1 ? '' : 's') : 'Local storage was empty';
+  localStorage.setItem('standin.visits', String(visits + 1));
+</script>`;
+
+export function createStandInService() {
+  const loadCounts = new Map();
+  const countLoad = (path) => {
+    const loads = (loadCounts.get(path) ?? 0) + 1;
+    loadCounts.set(path, loads);
+    return loads;
+  };
+
+  return createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname.replace(/^\/+/, '') || 'login';
+    const member = parseCookies(request.headers.cookie).member_session;
+    const send = (status, body, headers = {}) => {
+      response.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers });
+      response.end(body);
+    };
+
+    if (request.method === 'POST' && (path === 'login' || path === 'register')) {
+      const { name } = await readForm(request);
+      const cleanName = String(name ?? '').trim().slice(0, 60) || 'member';
+      // The session cookie the app must keep from one web page screen to the next.
+      response.writeHead(303, {
+        location: '/dashboard',
+        'set-cookie': `member_session=${encodeURIComponent(cleanName)}; Path=/; HttpOnly; SameSite=Lax`,
+      });
+      response.end();
+      return;
+    }
+    if (request.method !== 'GET') return send(405, 'Method not allowed');
+
+    switch (path) {
+      case 'stats':
+        response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+        response.end(JSON.stringify(Object.fromEntries(loadCounts)));
+        return;
+      case 'login':
+        return send(200, page({ title: 'Member login', body: form('login', 'Log in'), loads: countLoad(path), member }));
+      case 'register':
+        return send(200, page({ title: 'Become a member', body: form('register', 'Create account'), loads: countLoad(path), member }));
+      case 'dashboard':
+        return send(200, page({
+          title: 'Dashboard',
+          body: '<div class="card"><p>Your mentorship sessions and milestone bonuses appear here.</p></div>',
+          loads: countLoad(path),
+          member,
+        }));
+      case 'storage':
+        return send(200, page({ title: 'Local storage', body: STORAGE_BODY, loads: countLoad(path), member }));
+      case 'slow': {
+        // Sent in parts over about three seconds, so that a progress bar has something to show.
+        const loads = countLoad(path);
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        const [head, tail] = page({ title: 'Slow page', body: '<!--parts-->', loads, member }).split('<!--parts-->');
+        response.write(head);
+        for (let part = 1; part <= 6; part += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 500));
+          if (response.destroyed) return;
+          response.write(`<div class="card">Part ${part} of 6</div>${' '.repeat(2048)}`);
+        }
+        response.end(tail);
+        return;
+      }
+      default:
+        return send(404, page({ title: 'Page not found', body: '', loads: countLoad(path), member }));
+    }
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PORT ?? 8975);
+  createStandInService().listen(port, () => {
+    console.log(`Stand-in member site on http://localhost:${port}/ (login, register, dashboard, storage, slow)`);
+  });
+}
