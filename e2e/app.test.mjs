@@ -118,6 +118,8 @@ describe('the app in the web preview', { concurrency: false }, () => {
     await context.setOffline(true);
     await page.getByText('NO INTERNET CONNECTION').waitFor({ timeout: 8000 });
     assert.equal(await page.locator('iframe').count(), 0);
+    // The picture was fetched while the network was still there.
+    await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('no_internet') && image.naturalWidth > 0));
     await screenshot(page, '07-offline');
     await context.setOffline(false);
     await page.getByRole('button', { name: 'OKAY' }).click();

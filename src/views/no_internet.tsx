@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,8 +13,7 @@ const picture = require('../../assets/images/no_internet.png');
  */
 export function preloadOfflinePicture(): void {
   if (Platform.OS !== 'web') return;
-  const { uri } = Image.resolveAssetSource(picture);
-  Image.prefetch(uri).catch(() => {});
+  Image.prefetch(Asset.fromModule(picture).uri).catch(() => {});
 }
 
 /** Shown by the web page screen in its own place while the device is offline. */

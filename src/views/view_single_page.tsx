@@ -11,7 +11,7 @@ import { useMessageQueue } from '../lib/message_queue';
 import { PageWebView } from '../lib/web_view';
 import type { PageWebViewController } from '../lib/web_view_types';
 import type { ScreenProps } from '../navigation';
-import { NoInternet, preloadOfflinePicture } from './no_internet';
+import { NoInternet } from './no_internet';
 
 export type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
@@ -46,7 +46,6 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
         debugLog(`connectivity query failed: ${String(error)}`);
       }
     };
-    preloadOfflinePicture();
     void _checkConnectivity();
     return () => {
       disposed = true;
