@@ -88,6 +88,7 @@ describe('the app in the web preview', { concurrency: false }, () => {
     const snack = (text) => page.getByText(text, { exact: true });
     await frame.locator('#toast-one').click();
     await snack('Welcome to Quorvin').waitFor();
+    await page.waitForTimeout(400); // past its fade-in
     await screenshot(page, '06-snack-bar');
     await snack('Welcome to Quorvin').waitFor({ state: 'detached', timeout: 10_000 });
 

@@ -3,8 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
@@ -26,25 +25,21 @@ export function QuorvinWebView() {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.scaffold}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <StatusBar style="dark" />
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="QuorvinWebView" screenOptions={screenOptions}>
-              <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
-              <Stack.Screen name="Splash" component={Splash} />
-              <Stack.Screen
-                name="Onboarding"
-                component={Onboarding}
-                options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
-              />
-              <Stack.Screen name="WebViewPage" component={WebViewPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <Stack.Navigator initialRouteName="QuorvinWebView" screenOptions={screenOptions}>
+          <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen
+            name="Onboarding"
+            component={Onboarding}
+            options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
+          />
+          <Stack.Screen name="WebViewPage" component={WebViewPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 

@@ -5,17 +5,18 @@ import {
   StyleSheet,
   View,
   Platform,
+  Text,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { brandColor, indicatorGrey } from './colors';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
 import { WormIndicator } from './lib/worm_indicator';
+import { bodyText } from './theme';
 
 const PAGES = [IntroPage1, IntroPage2, IntroPage3];
 const LAST_PAGE = PAGES.length - 1;
@@ -116,7 +117,7 @@ export function Onboarding() {
         <View style={styles.above} pointerEvents="none" />
         <View style={styles.controls} pointerEvents="box-none">
           {!onLastPage && (
-            <Text accessibilityRole="button" onPress={skip} suppressHighlighting>
+            <Text style={bodyText} accessibilityRole="button" onPress={skip} suppressHighlighting>
               Skip
             </Text>
           )}
@@ -128,7 +129,7 @@ export function Onboarding() {
             accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
           />
           {!onLastPage && (
-            <Text accessibilityRole="button" onPress={next} suppressHighlighting>
+            <Text style={bodyText} accessibilityRole="button" onPress={next} suppressHighlighting>
               Next
             </Text>
           )}

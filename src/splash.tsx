@@ -5,7 +5,7 @@ import { debugLog } from './lib/debug_log';
 import { obtainPreferences } from './lib/preferences';
 import { SplashView } from './lib/splash_view';
 import { useReplaceOnce } from './navigation';
-import { preloadOfflinePicture } from './views/no_internet';
+import { OfflinePicturePreload } from './views/no_internet';
 
 export const ONBOARDING_FLAG = 'completedOnboarding';
 export const LOGIN_DELAY_MS = 3000;
@@ -56,8 +56,6 @@ export function Splash() {
       if (!disposed) navigateToOnboarding();
     };
 
-    // Every start passes here, while the network is most likely still there.
-    preloadOfflinePicture();
     void checkOnboardingStatus();
     return () => {
       disposed = true;
@@ -79,6 +77,7 @@ export function Splash() {
         {/* White on white: it only holds its place in the column, which sets where the logo stands. */}
         <ActivityIndicator size="large" color="#FFFFFF" />
       </View>
+      <OfflinePicturePreload />
     </SplashView>
   );
 }

@@ -1,19 +1,33 @@
-import { DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
-import { adaptNavigationTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+
+import { MD3LightTheme, type MD3Theme } from './lib/paper';
 
 export type AppTheme = MD3Theme & {
   // No screen shows an app bar today; one that is added takes this style.
   appBar: { backgroundColor: string; titleColor: string };
 };
 
-// The light theme is used whatever the device's dark-mode setting.
+// Material 3's light theme, used whatever the device's dark-mode setting. The app has one
+// theme for its whole run, so screens read it directly rather than through a provider.
 export const appTheme: AppTheme = {
   ...MD3LightTheme,
   appBar: { backgroundColor: '#2196F3', titleColor: '#FFFFFF' },
 };
 
-const { LightTheme } = adaptNavigationTheme({
-  reactNavigationLight: NavigationLightTheme,
-  materialLight: appTheme,
-});
-export const navigationTheme = { ...LightTheme, fonts: NavigationLightTheme.fonts };
+const { colors } = appTheme;
+
+/** The navigation theme in the Material colours, so screen backgrounds match. */
+export const navigationTheme: NavigationTheme = {
+  ...NavigationLightTheme,
+  colors: {
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.elevation.level2,
+    text: colors.onSurface,
+    border: colors.outline,
+    notification: colors.error,
+  },
+};
+
+/** The body text style of the theme, for plain text on the screens. */
+export const bodyText = { ...appTheme.fonts.bodyLarge, color: colors.onSurface };

@@ -1,37 +1,34 @@
-import { Asset } from 'expo-asset';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OutlinedButton } from '../lib/material_buttons';
 import { useReplaceOnce } from '../navigation';
+import { appTheme, bodyText } from '../theme';
 
 const picture = require('../../assets/images/no_internet.png');
 
 /**
- * Warms the browser's cache with the offline picture while there is still a network: in the
- * web preview the picture is fetched, not packaged. A no-op where assets ship with the app.
+ * In the web preview images are fetched, not packaged: an invisible copy of the offline
+ * picture, rendered while the network is still there, leaves it in the browser's cache.
  */
-export function preloadOfflinePicture(): void {
-  if (Platform.OS !== 'web') return;
-  Image.prefetch(Asset.fromModule(picture).uri).catch(() => {});
+export function OfflinePicturePreload() {
+  if (Platform.OS !== 'web') return null;
+  return <Image source={picture} style={styles.preload} accessibilityElementsHidden />;
 }
 
 /** Shown by the web page screen in its own place while the device is offline. */
 export function NoInternet() {
   const replaceOnce = useReplaceOnce();
-  const { colors } = useTheme();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: appTheme.colors.background }]}>
       {/* Scrolls only when the window is too short for it (a phone held sideways). */}
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.pictureBox}>
           <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
-        <Text style={styles.title}>NO INTERNET CONNECTION</Text>
+        <Text style={[bodyText, styles.title]}>NO INTERNET CONNECTION</Text>
         <View style={styles.gap} />
-        <Button mode="outlined" onPress={() => replaceOnce('Splash')}>
-          OKAY
-        </Button>
+        <OutlinedButton onPress={() => replaceOnce('Splash')}>OKAY</OutlinedButton>
       </ScrollView>
     </SafeAreaView>
   );
@@ -44,4 +41,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   title: { fontSize: 15, fontWeight: '700' },
   gap: { height: 30 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

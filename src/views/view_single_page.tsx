@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, ProgressBar, Snackbar } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FloatingButton } from '../lib/material_buttons';
+import { ProgressBar } from '../lib/progress_bar';
+import { SnackBar } from '../lib/snack_bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
@@ -91,22 +93,16 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
         </SafeAreaView>
       </ScrollView>
       <SafeAreaView style={styles.fabArea} edges={['bottom', 'right']} pointerEvents="box-none">
-        <FAB
-          icon={({ size, color }) => (
-            <Image source={refreshIcon} style={{ width: size, height: size, tintColor: color }} />
-          )}
-          color="#FFFFFF"
+        <FloatingButton
+          icon={refreshIcon}
+          backgroundColor={brandColor}
           // Moves up while a snack bar shows, so that it never covers the message.
           style={[styles.fab, toasts.current && styles.fabAboveSnackBar]}
           onPress={_refreshWebView}
           accessibilityLabel="Refresh page"
         />
       </SafeAreaView>
-      {toasts.current && (
-        <Snackbar key={toasts.current.id} visible onDismiss={toasts.next}>
-          {toasts.current.text}
-        </Snackbar>
-      )}
+      {toasts.current && <SnackBar key={toasts.current.id} text={toasts.current.text} onDismiss={toasts.next} />}
     </View>
   );
 }
@@ -116,6 +112,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   fabArea: { position: 'absolute', right: 0, bottom: 0 },
-  fab: { margin: 16, backgroundColor: brandColor },
+  fab: { margin: 16 },
   fabAboveSnackBar: { marginBottom: 80 },
 });

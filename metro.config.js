@@ -1,0 +1,33 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+// The stack's platform-neutral gesture module: plain views, no gesture handler.
+const stackWithoutGestures = path.join(path.dirname(require.resolve('@react-navigation/stack/package.json')), 'lib', 'module', 'views', 'GestureHandler.js');
+const stackInteractionManagerForWeb = path.join(__dirname, 'metro', 'stack_interaction_manager.web.js');
+const animatedListUnused = path.join(__dirname, 'metro', 'animated_list_unused.web.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromStack = context.originModulePath.includes(stackViews);
+  // Every change of screen replaces the only one there is: nothing to swipe back to, so the
+  // stack's card gestures, and the gesture handler's code with them, stay out of the bundle.
+  if (fromStack && moduleName === '../GestureHandler') {
+    return { type: 'sourceFile', filePath: stackWithoutGestures };
+  }
+  if (fromStack && platform === 'web' && /^react-native(-web\/dist\/index)?$/.test(moduleName) && context.originModulePath.includes('InteractionManager')) {
+    return { type: 'sourceFile', filePath: stackInteractionManagerForWeb };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) &&
+    context.originModulePath.includes(path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'))
+  ) {
+    return { type: 'sourceFile', filePath: animatedListUnused };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

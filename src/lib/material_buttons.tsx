@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appTheme } from '../theme';
+
+// Two small Material 3 buttons in the theme's colours. Paper's own FAB and Button bring icon,
+// ripple and loading machinery that these screens never use.
+
+type FloatingButtonProps = {
+  icon: ImageSourcePropType;
+  backgroundColor: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A 56 × 56 floating action button with a white icon. */
+export function FloatingButton({ icon, backgroundColor, accessibilityLabel, onPress, style }: FloatingButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: false }}
+      style={({ pressed }) => [styles.fab, { backgroundColor }, pressed && styles.pressed, style]}
+    >
+      <Image source={icon} style={styles.fabIcon} />
+    </Pressable>
+  );
+}
+
+type OutlinedButtonProps = { children: ReactNode; onPress: () => void };
+
+/** A Material 3 outlined button. */
+export function OutlinedButton({ children, onPress }: OutlinedButtonProps) {
+  const { colors } = appTheme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: colors.primaryContainer }}
+      style={({ pressed }) => [styles.outlined, { borderColor: colors.outline }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.outlinedLabel, { color: colors.primary }]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  fabIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  outlined: {
+    minWidth: 64,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  outlinedLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  pressed: { opacity: 0.88 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme } from '../theme';
+
+export const SNACK_BAR_DURATION_MS = 7000;
+const ENTER_MS = 200;
+const EXIT_MS = 100;
+
+type SnackBarProps = { text: string; onDismiss: () => void };
+
+/**
+ * A Material 3 snack bar in the theme's inverse colours: it fades in, stays for the default
+ * seven seconds, fades out and then calls `onDismiss`. One is shown at a time; keying it by
+ * message makes each message a fresh one.
+ */
+export function SnackBar({ text, onDismiss }: SnackBarProps) {
+  const { colors, roundness } = appTheme;
+  const { bottom } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const dismiss = useEffectEvent(onDismiss);
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const showing = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: ENTER_MS, useNativeDriver }),
+      Animated.delay(SNACK_BAR_DURATION_MS),
+      Animated.timing(opacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }),
+    ]);
+    showing.start(({ finished }) => {
+      if (finished) dismiss();
+    });
+    return () => showing.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={[
+        styles.bar,
+        { opacity, marginBottom: bottom + 8, backgroundColor: colors.inverseSurface, borderRadius: roundness },
+      ]}
+    >
+      <Text style={[styles.text, { color: colors.inverseOnSurface }]}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 0,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
+  },
+  text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+});
