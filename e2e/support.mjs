@@ -35,16 +35,20 @@ function listen(server, port) {
   });
 }
 
-/** Serves the export; every unknown path gets index.html, as a single-page app wants. */
-export function serveApp() {
+/** Serves a web export; every unknown path gets index.html, as a single-page app wants. */
+export function serveStatic(root, port) {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', APP).pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(EXPORT_DIR, path);
-    if (!file.startsWith(EXPORT_DIR) || !existsSync(file) || statSync(file).isDirectory()) file = join(EXPORT_DIR, 'index.html');
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  return listen(server, APP_PORT);
+  return listen(server, port);
+}
+
+export function serveApp() {
+  return serveStatic(EXPORT_DIR, APP_PORT);
 }
 
 export function serveStandIn() {

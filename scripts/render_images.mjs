@@ -8,8 +8,11 @@ const root = new URL('..', import.meta.url).pathname;
 const sources = join(root, 'assets/svg');
 const target = join(root, 'assets/images');
 
-// The favicon is the app icon drawn small.
-const extra = [{ from: 'icon.svg', to: 'favicon.png', width: 48 }];
+// The favicon is the app icon drawn small; the web preview's launch screen shows the logo.
+const extra = [
+  { from: 'icon.svg', to: 'favicon.png', width: 48 },
+  { from: 'splash_logo.svg', to: '../../public/launch_logo.png' },
+];
 const jobs = readdirSync(sources)
   .filter((name) => name.endsWith('.svg'))
   .map((name) => ({ from: name, to: `${basename(name, '.svg')}.png` }))

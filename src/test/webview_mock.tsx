@@ -8,6 +8,8 @@ export type MockWebView = {
   reload: jest.Mock;
   clearCache: jest.Mock;
   renders: number;
+  /** The (fake) clock when the view was created, that is when the screen asked for its page. */
+  createdAt: number;
   /** Every source the view was given, in order, with the calls made on it in between. */
   history: unknown[];
 };
@@ -16,7 +18,14 @@ export const webViews: MockWebView[] = [];
 
 export function WebView({ ref, ...props }: Record<string, any> & { ref?: Ref<unknown> }) {
   const [instance] = useState<MockWebView>(() => {
-    const created: MockWebView = { props, reload: jest.fn(), clearCache: jest.fn(), renders: 0, history: [] };
+    const created: MockWebView = {
+      props,
+      reload: jest.fn(),
+      clearCache: jest.fn(),
+      renders: 0,
+      createdAt: Date.now(),
+      history: [],
+    };
     created.clearCache.mockImplementation((disk: boolean) => created.history.push({ clearCache: disk }));
     webViews.push(created);
     return created;

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { advance, flush, openLoginPage, startApp } from './test/app_harness';
+import { webViews } from './test/webview_mock';
+
+// One frame at 60 Hz.
+const FRAME_MS = 16;
+const figures: Record<string, number> = {};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  webViews.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+afterAll(() => {
+  // `npm run bench` collects these for its table.
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
+});
+
+/** Holds a storage call's answer back by `ms` on the fake clock, and notes when it came. */
+function answerAfter(method: 'getAllKeys' | 'setItem', ms: number) {
+  const mock = AsyncStorage[method] as jest.Mock;
+  const real = mock.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+  const answered = { at: -1 };
+  mock.mockImplementationOnce(
+    (...args: unknown[]) =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          answered.at = Date.now();
+          resolve(real(...args));
+        }, ms),
+      ),
+  );
+  return answered;
+}
+
+test('100 progress reports and 10 Toaster messages render the web view no further time', async () => {
+  await openLoginPage();
+  const view = webViews.at(-1)!;
+  await act(async () => view.props.onMessage({ nativeEvent: { data: '{"channel":"quorvin:storage-cleared","failures":[]}', url: 'https://members.quorvin.test/' } }));
+  const rendersWithPage = view.renders;
+
+  await act(async () => view.props.onLoadStart({ nativeEvent: { url: 'https://members.quorvin.test/login', loading: true } }));
+  for (let i = 1; i <= 100; i += 1) {
+    await act(async () => view.props.onLoadProgress({ nativeEvent: { progress: i / 101 } }));
+  }
+  for (let i = 1; i <= 10; i += 1) {
+    await act(async () =>
+      view.props.onMessage({ nativeEvent: { data: JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), url: 'https://members.quorvin.test/' } }),
+    );
+  }
+
+  // Only the progress bar and the snack bar changed.
+  expect(screen.getByLabelText('Page loading')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 99 }));
+  expect(screen.getByText('Message 1')).toBeOnTheScreen();
+  figures.webViewRendersDuringReports = view.renders - rendersWithPage;
+  expect(view.renders - rendersWithPage).toBe(0);
+});
+
+test('a later start asks for the login page 3000 ms after the store answered, within a frame', async () => {
+  const storeAnswer = answerAfter('getAllKeys', 700);
+  await startApp({ 'quorvin.completedOnboarding': 'true' });
+  for (let elapsed = 0; elapsed < 5000 && webViews.length === 0; elapsed += 4) await advance(4);
+  const delay = webViews[0].createdAt - storeAnswer.at;
+  figures.storeAnswerToLoginRequestMs = delay;
+  expect(delay).toBeGreaterThanOrEqual(3000);
+  expect(delay).toBeLessThanOrEqual(3000 + FRAME_MS);
+});
+
+test('a first start shows the pager within a frame of the completed write', async () => {
+  const write = answerAfter('setItem', 300);
+  // The seeding in startApp writes nothing on a first start, so the next write is the flag's.
+  await startApp();
+  expect(screen.queryByTestId('onboarding-pager')).toBeNull();
+  let shownAt = -1;
+  for (let elapsed = 0; elapsed < 1000 && shownAt < 0; elapsed += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    if (screen.queryByTestId('onboarding-pager')) shownAt = Date.now();
+  }
+  figures.writeToPagerMs = shownAt - write.at;
+  expect(write.at).toBeGreaterThan(0);
+  expect(shownAt - write.at).toBeLessThanOrEqual(FRAME_MS);
+});
