@@ -89,6 +89,7 @@ export function loadWebViewScripts() {
 }
 
 export async function loadCounts() {
-  const response = await fetch(`${SERVICE}stats`);
+  // The stand-in listens on 127.0.0.1; Node may try ::1 first for "localhost".
+  const response = await fetch(`http://127.0.0.1:${SERVICE_PORT}/stats`);
   return response.json();
 }
