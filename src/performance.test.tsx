@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { advance, flush, openLoginPage, startApp } from './test/app_harness';
+import { advance, flush, holdNextStorageAnswer, openLoginPage, startApp } from './test/app_harness';
 import { webViews } from './test/webview_mock';
 
 // One frame at 60 Hz.
@@ -20,23 +19,6 @@ afterAll(() => {
   // `npm run bench` collects these for its table.
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
 });
-
-/** Holds a storage call's answer back by `ms` on the fake clock, and notes when it came. */
-function answerAfter(method: 'getAllKeys' | 'setItem', ms: number) {
-  const mock = AsyncStorage[method] as jest.Mock;
-  const real = mock.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
-  const answered = { at: -1 };
-  mock.mockImplementationOnce(
-    (...args: unknown[]) =>
-      new Promise((resolve) =>
-        setTimeout(() => {
-          answered.at = Date.now();
-          resolve(real(...args));
-        }, ms),
-      ),
-  );
-  return answered;
-}
 
 test('100 progress reports and 10 Toaster messages render the web view no further time', async () => {
   await openLoginPage();
@@ -62,7 +44,7 @@ test('100 progress reports and 10 Toaster messages render the web view no furthe
 });
 
 test('a later start asks for the login page 3000 ms after the store answered, within a frame', async () => {
-  const storeAnswer = answerAfter('getAllKeys', 700);
+  const storeAnswer = holdNextStorageAnswer('getAllKeys', 700);
   await startApp({ 'quorvin.completedOnboarding': 'true' });
   for (let elapsed = 0; elapsed < 5000 && webViews.length === 0; elapsed += 4) await advance(4);
   const delay = webViews[0].createdAt - storeAnswer.at;
@@ -72,7 +54,7 @@ test('a later start asks for the login page 3000 ms after the store answered, wi
 });
 
 test('a first start shows the pager within a frame of the completed write', async () => {
-  const write = answerAfter('setItem', 300);
+  const write = holdNextStorageAnswer('setItem', 300);
   // The seeding in startApp writes nothing on a first start, so the next write is the flag's.
   await startApp();
   expect(screen.queryByTestId('onboarding-pager')).toBeNull();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { navigationRef } from './navigation';
-import { advance, captureLog, routeNames, shownWebPage, startApp } from './test/app_harness';
+import { advance, captureLog, holdNextStorageAnswer, routeNames, shownWebPage, startApp } from './test/app_harness';
 
 const FLAG = 'quorvin.completedOnboarding';
 
@@ -15,17 +15,9 @@ afterEach(() => {
 });
 
 /** Makes the store's load answer only after `ms`, or fail. */
-function slowStore(ms: number, fail = false) {
-  // The library's jest mock is a jest.fn already: change its next answer only.
-  const getAllKeys = AsyncStorage.getAllKeys as jest.Mock;
-  const original = getAllKeys.getMockImplementation() as typeof AsyncStorage.getAllKeys;
-  getAllKeys.mockImplementationOnce(
-    () =>
-      new Promise((resolve, reject) =>
-        setTimeout(() => (fail ? reject(new Error('disk unavailable')) : resolve(original())), ms),
-      ),
-  );
-}
+const slowStore = (ms: number, fail = false) => {
+  holdNextStorageAnswer('getAllKeys', ms, fail);
+};
 
 describe('first start', () => {
   test('stores the flag, then shows the onboarding at once', async () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { debugLog } from './debug_log';
+import { isFromService } from './toaster_origin';
 import {
-  originOf,
   parseBridgeMessage,
   STORAGE_CLEARED_CHANNEL,
   STORAGE_CLEARING_PAGE,
@@ -61,12 +61,7 @@ function PageWebViewImpl({
       if (phase !== 'clearing') return;
       if (message.failures.length) debugLog(`script storage not fully cleared: ${message.failures.join('; ')}`);
       setPhase('page');
-    } else if (message?.channel === TOASTER_CHANNEL && inPage) {
-      const origin = originOf(event.nativeEvent.url);
-      if (origin !== serviceOrigin) {
-        debugLog(`ignoring a Toaster message from ${origin ?? event.nativeEvent.url}`);
-        return;
-      }
+    } else if (message?.channel === TOASTER_CHANNEL && inPage && isFromService(event.nativeEvent.url, serviceOrigin)) {
       onToasterMessage(message.text);
     }
   };

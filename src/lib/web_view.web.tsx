@@ -1,7 +1,7 @@
 import { createElement, memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from './debug_log';
+import { isFromService } from './toaster_origin';
 import { parseBridgeMessage, TOASTER_CHANNEL } from './web_view_scripts';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
@@ -45,12 +45,9 @@ function PageWebViewImpl({
     const onMessage = (event: MessageEvent) => {
       if (event.source !== element?.contentWindow) return;
       const message = parseBridgeMessage(event.data);
-      if (message?.channel !== TOASTER_CHANNEL) return;
-      if (event.origin !== serviceOrigin) {
-        debugLog(`ignoring a Toaster message from ${event.origin}`);
-        return;
+      if (message?.channel === TOASTER_CHANNEL && isFromService(event.origin, serviceOrigin)) {
+        onToasterMessage(message.text);
       }
-      onToasterMessage(message.text);
     };
     element?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);

@@ -61,3 +61,24 @@ export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
   await flush();
 }
+
+/**
+ * Holds the next answer of a storage call back by `ms` on the fake clock (or fails it), and
+ * notes when it came. The library's jest mock is a jest.fn already: only its next answer changes.
+ */
+export function holdNextStorageAnswer(method: 'getAllKeys' | 'setItem', ms: number, fail = false) {
+  const mock = AsyncStorage[method] as jest.Mock;
+  const real = mock.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+  const answered = { at: -1 };
+  mock.mockImplementationOnce(
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => {
+          answered.at = Date.now();
+          if (fail) reject(new Error('disk unavailable'));
+          else resolve(real(...args));
+        }, ms),
+      ),
+  );
+  return answered;
+}

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FloatingButton } from '../lib/material_buttons';
-import { ProgressBar } from '../lib/progress_bar';
-import { SnackBar } from '../lib/snack_bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
 import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
 import { queryConnectionKinds } from '../lib/connectivity';
 import { debugLog } from '../lib/debug_log';
+import { FloatingButton } from '../lib/material_buttons';
 import { useMessageQueue } from '../lib/message_queue';
+import { ProgressBar } from '../lib/progress_bar';
+import { SnackBar } from '../lib/snack_bar';
 import { PageWebView } from '../lib/web_view';
 import type { PageWebViewController } from '../lib/web_view_types';
 import type { ScreenProps } from '../navigation';
