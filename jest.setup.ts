@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+
 // What app.config.ts would put into the native manifest for a development build.
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -18,8 +19,21 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-webview', () => require('./src/test/webview_mock'));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// react-native-webview and NetInfo run their own JavaScript; only their native side is faked.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: require('./src/test/native_web_view').NativeRNCWebViewModule,
+}));
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: require('./src/test/native_net_info').NativeRNCNetInfo,
+}));
+// React Native's Linking runs as on Android, over a fake of its intent module.
+jest.unmock('react-native/Libraries/Linking/Linking');
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: require('./src/test/native_intent').NativeIntentAndroid,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -6,10 +6,14 @@ import { after, before, describe, test } from 'node:test';
 import {
   APP,
   SERVICE,
+  assertOnline,
   buildWebExport,
+  goOffline,
+  goOnline,
   launchBrowser,
   loadCounts,
   loadWebViewScripts,
+  newPinnedContext,
   screenshot,
   serveApp,
   serveStandIn,
@@ -35,7 +39,7 @@ const frameSrc = (page) => page.locator('iframe[data-testid="web-view"]').getAtt
 const logo = (page) => page.getByLabel('Quorvin', { exact: true });
 
 async function newMemberPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPinnedContext(browser, { viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   return { context, page };
 }
@@ -52,6 +56,7 @@ describe('the app in the web preview', { concurrency: false }, () => {
   test('a first start: splash, pager, "Get Started" opens register, the flag is kept', async () => {
     // A first start leaves the splash as soon as the flag is stored: straight to the pager.
     await page.goto(APP);
+    await assertOnline(page);
     const next = page.getByRole('button', { name: 'Next' });
     await next.click();
     await screenshot(page, '02-pager-page-2');
@@ -116,16 +121,17 @@ describe('the app in the web preview', { concurrency: false }, () => {
   test('offline: the offline screen, then back online, "OKAY", the splash and login', async () => {
     await page.reload();
     await logo(page).waitFor();
-    await context.setOffline(true);
+    await goOffline(context, page);
     await page.getByText('NO INTERNET CONNECTION').waitFor({ timeout: 8000 });
     assert.equal(await page.locator('iframe').count(), 0);
     // The picture was fetched while the network was still there.
     await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('no_internet') && image.naturalWidth > 0));
     await screenshot(page, '07-offline');
-    await context.setOffline(false);
+    await goOnline(context, page);
     await page.getByRole('button', { name: 'OKAY' }).click();
     await logo(page).waitFor();
     await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
+    assert.deepEqual(context.outsideRequests, []);
   });
 });
 

@@ -74,6 +74,51 @@ export function launchBrowser() {
   });
 }
 
+/**
+ * The online state the app sees, pinned by the suite: Chromium on a machine whose only
+ * network is loopback reports itself offline, which would show the offline screen in every
+ * test. The pin lives in the app window's local storage, so it holds across reloads; the
+ * service's frames are left as they are.
+ */
+function pinOnlineState() {
+  if (window.top !== window) return;
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get: () => localStorage.getItem('e2e.offline') !== 'true',
+  });
+}
+
+/** A browser context whose app window reports itself online until `goOffline`. */
+export async function newPinnedContext(browser, options) {
+  const context = await browser.newContext(options);
+  await context.addInitScript(pinOnlineState);
+  // Nothing the app does may ask a host outside this machine.
+  context.outsideRequests = [];
+  context.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (!['localhost', '127.0.0.1'].includes(hostname) && !request.url().startsWith('data:')) context.outsideRequests.push(request.url());
+  });
+  return context;
+}
+
+/** Fails at once, with one line, if the app window still reports itself offline. */
+export async function assertOnline(page) {
+  if (!(await page.evaluate(() => navigator.onLine))) {
+    throw new Error('Chromium reports itself offline although the suite pins it online: the browser tests cannot run');
+  }
+}
+
+/** Takes the network away, for the app (navigator.onLine) and for every request. */
+export async function goOffline(context, page) {
+  await page.evaluate(() => localStorage.setItem('e2e.offline', 'true'));
+  await context.setOffline(true);
+}
+
+export async function goOnline(context, page) {
+  await context.setOffline(false);
+  await page.evaluate(() => localStorage.removeItem('e2e.offline'));
+}
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

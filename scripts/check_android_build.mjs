@@ -2,7 +2,7 @@
 // a release build without one stops with its one clear line, and the manifest that
 // `expo prebuild` generates asks for only the permissions the app uses.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,6 +25,14 @@ try {
   });
   check(good.status === 0, 'release Android bundle builds with an https SERVICE_BASE_URL');
   if (good.status !== 0) console.log(good.stdout, good.stderr);
+  else {
+    // Strings that only the libraries' console calls use: gone from the bytecode means the
+    // calls were stripped, so a release build writes nothing to the system log.
+    const bundle = readdirSync(join(out, '_expo/static/js/android')).find((name) => name.endsWith('.hbc'));
+    const bytecode = bundle ? readFileSync(join(out, '_expo/static/js/android', bundle)).toString('latin1') : '';
+    const logged = ['Encountered an error loading page', "Can't open url: ", 'RNCWebView invalid state'].filter((text) => bytecode.includes(text));
+    check(bundle !== undefined && logged.length === 0, `no console calls in the release bytecode (found: ${logged.join(', ') || 'none'})`);
+  }
 
   const bare = expo(['export', '--platform', 'android', '--output-dir', out], { SERVICE_BASE_URL: '' });
   check(

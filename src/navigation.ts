@@ -5,7 +5,7 @@ import {
   type StackNavigationProp,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Easing } from 'react-native';
 
 export type PagePath = 'login' | 'register';
@@ -39,24 +39,16 @@ type Replace = <T extends keyof RootStackParamList>(
 ) => boolean;
 
 /**
- * Replaces the screen that holds the calling component, at most once. Once a replacement has
- * been asked for, or the screen has gone or lost its place as the current screen, later calls
- * (a late timer, a late store answer) do nothing and return false.
+ * Replaces the screen that holds the calling component, at most once. The stack's state
+ * changes as soon as a replacement is asked for, so from then on, and once the screen has
+ * gone, it is not the focused screen: later calls (a late timer, a late store answer) do
+ * nothing and return false.
  */
 export function useReplaceOnce(): Replace {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const replaced = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const replaceOnce = useCallback(
     (name: keyof RootStackParamList, params?: object) => {
-      if (replaced.current || !mounted.current || !navigation.isFocused()) return false;
-      replaced.current = true;
+      if (!navigation.isFocused()) return false;
       navigation.replace(name, params as never);
       return true;
     },

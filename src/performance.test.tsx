@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { advance, flush, holdNextStorageAnswer, openLoginPage, startApp } from './test/app_harness';
-import { webViews } from './test/webview_mock';
+import { advance, finishClearing, flush, holdNextStorageAnswer, native, openLoginPage, pageView, SERVICE, startApp } from './test/app_harness';
+import { commitNavigation, nativeWebViews, postFromPage, reportProgress } from './test/native_web_view';
 
 // One frame at 60 Hz.
 const FRAME_MS = 16;
@@ -10,7 +10,6 @@ const figures: Record<string, number> = {};
 
 beforeEach(() => {
   jest.useFakeTimers();
-  webViews.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -22,18 +21,14 @@ afterAll(() => {
 
 test('100 progress reports and 10 Toaster messages render the web view no further time', async () => {
   await openLoginPage();
-  const view = webViews.at(-1)!;
-  await act(async () => view.props.onMessage({ nativeEvent: { data: '{"channel":"quorvin:storage-cleared","failures":[]}', url: 'https://members.quorvin.test/' } }));
+  await finishClearing();
+  const view = pageView();
   const rendersWithPage = view.renders;
 
-  await act(async () => view.props.onLoadStart({ nativeEvent: { url: 'https://members.quorvin.test/login', loading: true } }));
-  for (let i = 1; i <= 100; i += 1) {
-    await act(async () => view.props.onLoadProgress({ nativeEvent: { progress: i / 101 } }));
-  }
+  await native(() => commitNavigation(view, `${SERVICE}login`, 0));
+  for (let i = 1; i <= 100; i += 1) await native(() => reportProgress(view, Math.round((i * 100) / 101)));
   for (let i = 1; i <= 10; i += 1) {
-    await act(async () =>
-      view.props.onMessage({ nativeEvent: { data: JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), url: 'https://members.quorvin.test/' } }),
-    );
+    await native(() => postFromPage(view, JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), 'https://members.quorvin.test'));
   }
 
   // Only the progress bar and the snack bar changed.
@@ -46,8 +41,8 @@ test('100 progress reports and 10 Toaster messages render the web view no furthe
 test('a later start asks for the login page 3000 ms after the store answered, within a frame', async () => {
   const storeAnswer = holdNextStorageAnswer('getAllKeys', 700);
   await startApp({ 'quorvin.completedOnboarding': 'true' });
-  for (let elapsed = 0; elapsed < 5000 && webViews.length === 0; elapsed += 4) await advance(4);
-  const delay = webViews[0].createdAt - storeAnswer.at;
+  for (let elapsed = 0; elapsed < 5000 && nativeWebViews.length === 0; elapsed += 4) await advance(4);
+  const delay = nativeWebViews[0].createdAt - storeAnswer.at;
   figures.storeAnswerToLoginRequestMs = delay;
   expect(delay).toBeGreaterThanOrEqual(3000);
   expect(delay).toBeLessThanOrEqual(3000 + FRAME_MS);

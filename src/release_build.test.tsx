@@ -1,9 +1,9 @@
 import './test/as_release_build';
 
-import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { advance, openLoginPage } from './test/app_harness';
-import { webViews } from './test/webview_mock';
+import { finishClearing, native, openLoginPage, pageView, SERVICE } from './test/app_harness';
+import { failLoad, httpError, loadPage, nativeWebViews, requestNavigation } from './test/native_web_view';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,20 +17,24 @@ test('a release build: no web debugging, no mixed content or file access, nothin
     jest.spyOn(console, method).mockImplementation(() => {}),
   );
   await openLoginPage();
-  const view = webViews.at(-1)!;
-  await act(async () => view.props.onMessage({ nativeEvent: { data: '{"channel":"quorvin:storage-cleared","failures":[]}', url: 'https://members.quorvin.test/' } }));
-  await advance(100);
+  await finishClearing(['indexedDB: SecurityError']);
+  const page = pageView();
 
-  expect(view.props).toMatchObject({
-    webviewDebuggingEnabled: false,
-    mixedContentMode: 'never',
-    allowFileAccess: false,
-    allowFileAccessFromFileURLs: false,
-    allowUniversalAccessFromFileURLs: false,
-  });
-  // A navigation, allowed and blocked, with a one-time code in the address.
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://members.quorvin.test/reset?code=one-time' })).toBe(true);
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://www.youtube.com/watch?v=x' })).toBe(false);
+  for (const view of nativeWebViews) {
+    expect(view.props).toMatchObject({ webviewDebuggingEnabled: false, mixedContentMode: 'never', allowFileAccess: false });
+  }
+  expect(page.props).toMatchObject({ allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+  expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('transparent');
 
-  for (const spy of consoleCalls) expect(spy).not.toHaveBeenCalled();
+  // Loads that fail or answer 500, with one-time codes in their addresses.
+  await native(() => failLoad(page, `${SERVICE}reset?code=one-time`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+  await native(() => loadPage(page, `${SERVICE}statement?token=one-time`, [30]));
+  await native(() => httpError(page, `${SERVICE}statement?token=one-time`, 500));
+  // Navigations allowed, blocked, refused and handed to another app.
+  for (const url of [`${SERVICE}reset?code=one-time`, 'https://www.youtube.com/watch?v=x', 'intent://x#Intent;end', 'tel:+15550100']) {
+    await native(() => requestNavigation(page, url));
+  }
+  await jest.runOnlyPendingTimersAsync();
+
+  for (const spy of consoleCalls) expect(spy.mock.calls).toEqual([]);
 });

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SplashView } from './lib/splash_view';
 
 import { navigationRef } from './navigation';
 import { advance, captureLog, holdNextStorageAnswer, routeNames, shownWebPage, startApp } from './test/app_harness';
@@ -96,5 +99,57 @@ describe('when the routing stops, the splash view takes over at 5 s', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromSplashView: true });
     expect(await AsyncStorage.getItem(FLAG)).toBe(keptValue);
     expect(log().join('\n')).toMatch(/could not (read|write) completedOnboarding/);
+  });
+});
+
+test('both flows due in the same instant: one change of screen, and nothing complains', async () => {
+  const errors = jest.spyOn(console, 'error');
+  // The store answers at 2 s, so the login wait and the splash view's wait both end at 5 s.
+  await startApp({ [FLAG]: 'true' }, () => slowStore(2000));
+  await advance(4999);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  await advance(1000);
+  expect(routeNames()).toHaveLength(1);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+test('a store that answers after the splash is gone changes nothing: no line, no flag', async () => {
+  const log = captureLog();
+  await startApp({}, () => slowStore(6000));
+  await advance(5000);
+  await advance(1000); // the splash view has opened the onboarding; the splash is gone
+  await advance(1000); // the store answers
+  expect(routeNames()).toEqual(['Onboarding']);
+  expect(log()).toEqual([]);
+  expect(await AsyncStorage.getItem(FLAG)).toBeNull();
+});
+
+describe('the splash view', () => {
+  const renderSplashView = (onFinished: () => void) =>
+    render(
+      <SplashView boxHeight={250} backgroundColor="#FFFFFF" entranceMs={1000} waitMs={4000} onFinished={onFinished}>
+        <Text>Logo</Text>
+      </SplashView>,
+    );
+
+  test('finishes once, after its entrance and its wait', async () => {
+    const onFinished = jest.fn();
+    renderSplashView(onFinished);
+    await advance(4999);
+    expect(onFinished).not.toHaveBeenCalled();
+    await advance(1);
+    await advance(10_000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([500, 3000])('unmounted at %i ms, during its entrance or its wait, it never finishes', async (at) => {
+    const onFinished = jest.fn();
+    renderSplashView(onFinished);
+    await advance(at);
+    screen.unmount();
+    await advance(10_000);
+    expect(onFinished).not.toHaveBeenCalled();
   });
 });

@@ -16,8 +16,9 @@ export function Splash() {
   const replaceOnce = useReplaceOnce();
 
   useEffect(() => {
+    // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
+    // screen need no such check: replaceOnce acts only for the current screen.
     let disposed = false;
-    let loginTimer: ReturnType<typeof setTimeout> | undefined;
 
     const navigateToOnboarding = () => {
       replaceOnce('Onboarding');
@@ -25,7 +26,7 @@ export function Splash() {
 
     const navigateToWebView = async () => {
       await new Promise<void>((resolve) => {
-        loginTimer = setTimeout(resolve, LOGIN_DELAY_MS);
+        setTimeout(resolve, LOGIN_DELAY_MS);
       });
       replaceOnce('WebViewPage', { pagePath: 'login' });
     };
@@ -53,13 +54,12 @@ export function Splash() {
         debugLog(`could not write ${ONBOARDING_FLAG}: ${String(error)}`);
         return;
       }
-      if (!disposed) navigateToOnboarding();
+      navigateToOnboarding();
     };
 
     void checkOnboardingStatus();
     return () => {
       disposed = true;
-      if (loginTimer !== undefined) clearTimeout(loginTimer);
     };
   }, [replaceOnce]);
 

@@ -1,9 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { isNoConnection } from './no_connection';
+
 export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
 
-// The app asks which kinds of connection the device has, not whether some host answers:
-// no reachability requests go anywhere.
+// The app asks which kinds of connection the device has, not whether some host answers.
+// Android's module reports reachability itself; a browser would otherwise ask a host.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 const KIND_OF_TYPE: Record<string, ConnectionKind | undefined> = {
@@ -17,17 +19,17 @@ const KIND_OF_TYPE: Record<string, ConnectionKind | undefined> = {
   none: 'none',
 };
 
-/**
- * The device's connection kinds in one NetInfo answer. An answer of "unknown" names no kind.
- * isConnected false means none whatever the type: browsers report an unknown type offline.
- */
+/** The device's connection kinds in one NetInfo answer. An answer of "unknown" names no kind. */
 export function connectionKindsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind[] {
-  if (state.isConnected === false) return ['none'];
+  if (isNoConnection(state)) return ['none'];
   const kind = KIND_OF_TYPE[state.type];
   return kind ? [kind] : [];
 }
 
-/** One query of the device's current connection kinds; rejects when the query fails. */
+/**
+ * One query of the device's current connection kinds; rejects when the query fails. It asks
+ * the platform each time rather than taking the library's last cached answer.
+ */
 export async function queryConnectionKinds(): Promise<ConnectionKind[]> {
-  return connectionKindsOf(await NetInfo.fetch());
+  return connectionKindsOf(await NetInfo.refresh());
 }

@@ -33,8 +33,8 @@ export function SplashView({ children, boxHeight, backgroundColor, entranceMs, w
     entrance.start(({ finished }) => {
       if (finished) wait = setTimeout(() => finish(), waitMs);
     });
+    // An entrance still running stops by itself when its view unmounts, unfinished.
     return () => {
-      entrance.stop();
       if (wait !== undefined) clearTimeout(wait);
     };
   }, [reveal, entranceMs, waitMs]);

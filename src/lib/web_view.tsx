@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -17,11 +17,57 @@ import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 // loaded anyway rather than leaving the member before an empty view.
 const CLEARING_TIMEOUT_MS = 3000;
 
+// Every address, whatever its scheme, reaches the screen's own navigation decision. With the
+// library's default list, any other scheme would be handed to another app without asking.
+const EVERY_ORIGIN = ['*'];
+
 // The library covers the page with its own white loading view on reload; the progress bar
 // already tells the member that the page loads.
 const renderNoLoadingOverlay = () => <View />;
 
-type Phase = 'clearing' | 'page';
+/**
+ * Clears the cache and the service origin's script storage, then reports once. It is a web
+ * view of its own, so none of its events can ever reach the page's handlers; the storage is
+ * the app's, so the page's view sees it cleared.
+ */
+function StorageClearing({ serviceOrigin, onCleared }: { serviceOrigin: string; onCleared: () => void }) {
+  const webView = useRef<WebView>(null);
+
+  useEffect(() => {
+    // The cache is the app's too, disk files included.
+    webView.current?.clearCache?.(true);
+    const fallback = setTimeout(() => {
+      debugLog('clearing the script storage did not report; loading the page');
+      onCleared();
+    }, CLEARING_TIMEOUT_MS);
+    return () => clearTimeout(fallback);
+  }, [onCleared]);
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const message = parseBridgeMessage(nativeEvent.data);
+    if (message?.channel !== STORAGE_CLEARED_CHANNEL) return;
+    if (message.failures.length) debugLog(`script storage not fully cleared: ${message.failures.join('; ')}`);
+    onCleared();
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      style={styles.transparent}
+      containerStyle={styles.transparent}
+      source={{ html: STORAGE_CLEARING_PAGE, baseUrl: `${serviceOrigin}/` }}
+      originWhitelist={EVERY_ORIGIN}
+      // The document navigates nowhere; nothing it might ask for is loaded.
+      onShouldStartLoadWithRequest={() => false}
+      onMessage={onMessage}
+      onError={() => {}}
+      mixedContentMode="never"
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      webviewDebuggingEnabled={__DEV__}
+    />
+  );
+}
 
 function PageWebViewImpl({
   pageUrl,
@@ -36,32 +82,27 @@ function PageWebViewImpl({
   ref,
 }: PageWebViewProps & { ref?: Ref<PageWebViewController> }) {
   const webView = useRef<WebView>(null);
-  const [phase, setPhase] = useState<Phase>('clearing');
+  const [cleared, setCleared] = useState(false);
+  const onCleared = useCallback(() => setCleared(true), []);
   const atTop = useRef(true);
+  // Whether a load of the page's view is under way. Android reports progress before the
+  // navigation commits and the commit (onLoadStart) in the middle of the load, so a load
+  // starts with whichever of the two comes first after the last one ended.
+  const loading = useRef(false);
 
   useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
 
-  // The native view loads its first source as soon as it exists, so the first source is a
-  // document with the service's origin that clears that origin's script storage; the page
-  // itself is loaded once it reports. The cache goes first, disk files included.
-  useEffect(() => {
-    webView.current?.clearCache?.(true);
-    const fallback = setTimeout(() => {
-      debugLog('clearing the script storage did not report; loading the page');
-      setPhase('page');
-    }, CLEARING_TIMEOUT_MS);
-    return () => clearTimeout(fallback);
-  }, []);
+  if (!cleared) return <StorageClearing serviceOrigin={serviceOrigin} onCleared={onCleared} />;
 
-  const inPage = phase === 'page';
+  const startLoad = (url: string) => {
+    if (loading.current) return;
+    loading.current = true;
+    onPageStarted(url);
+  };
 
-  const onMessage = (event: WebViewMessageEvent) => {
-    const message = parseBridgeMessage(event.nativeEvent.data);
-    if (message?.channel === STORAGE_CLEARED_CHANNEL) {
-      if (phase !== 'clearing') return;
-      if (message.failures.length) debugLog(`script storage not fully cleared: ${message.failures.join('; ')}`);
-      setPhase('page');
-    } else if (message?.channel === TOASTER_CHANNEL && inPage && isFromService(event.nativeEvent.url, serviceOrigin)) {
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const message = parseBridgeMessage(nativeEvent.data);
+    if (message?.channel === TOASTER_CHANNEL && isFromService(nativeEvent.url, serviceOrigin)) {
       onToasterMessage(message.text);
     }
   };
@@ -71,7 +112,8 @@ function PageWebViewImpl({
       ref={webView}
       style={[styles.transparent, style]}
       containerStyle={styles.transparent}
-      source={inPage ? { uri: pageUrl, method: 'GET' } : { html: STORAGE_CLEARING_PAGE, baseUrl: `${serviceOrigin}/` }}
+      source={{ uri: pageUrl, method: 'GET' }}
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       // No zoom on any page: no pinch, no double tap, no on-screen controls.
       setBuiltInZoomControls={false}
@@ -90,17 +132,22 @@ function PageWebViewImpl({
       injectedJavaScriptBeforeContentLoaded={TOASTER_BRIDGE_SCRIPT}
       injectedJavaScript={TOASTER_BRIDGE_SCRIPT}
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={(request) => (inPage ? onNavigationRequest(request.url) : false)}
+      onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
       onLoadStart={({ nativeEvent }) => {
         // The library also reports history changes (pushState, hash) here, with loading false.
-        if (inPage && nativeEvent.loading) onPageStarted(nativeEvent.url);
+        if (nativeEvent.loading) startLoad(nativeEvent.url);
       }}
       onLoadProgress={({ nativeEvent }) => {
-        if (inPage) onProgress(Math.round(nativeEvent.progress * 100));
+        const percent = Math.round(nativeEvent.progress * 100);
+        if (percent < 100) startLoad(nativeEvent.url);
+        if (loading.current) onProgress(percent);
       }}
       onLoadEnd={({ nativeEvent }) => {
-        if (inPage) onPageFinished(nativeEvent.url);
+        loading.current = false;
+        onPageFinished(nativeEvent.url);
       }}
+      // Given, so that the library does not write the failing address to the system log.
+      onError={({ nativeEvent }) => debugLog(`could not load ${nativeEvent.url}: ${nativeEvent.description}`)}
       onScroll={({ nativeEvent }) => {
         const top = nativeEvent.contentOffset.y <= 0;
         if (top !== atTop.current) {

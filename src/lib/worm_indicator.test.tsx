@@ -1,4 +1,20 @@
-import { wormGeometry } from './worm_indicator';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+
+import { WormIndicator } from './worm_indicator';
+
+type DrawnView = { props: { style: unknown }; children: DrawnView[] | null };
+
+/** Where the drawn mark stands: the left cap's left edge, and the right cap's right edge. */
+function drawnMark() {
+  // What the renderer draws: three dots, then the mark's left cap, body and right cap.
+  const indicator = screen.toJSON() as unknown as DrawnView;
+  const [leftCap, , rightCap] = (indicator.children ?? []).slice(3);
+  const [left, right] = [leftCap, rightCap].map(
+    (cap) => (StyleSheet.flatten(cap.props.style as ViewStyle).transform as unknown as { translateX: number }[])[0].translateX,
+  );
+  return { left, width: right + 16 - left };
+}
 
 test.each([
   [0, 0, 16],
@@ -11,6 +27,9 @@ test.each([
   // Overscroll at either end keeps the mark on the end dot.
   [-0.2, 0, 16],
   [2.3, 48, 16],
-])('at position %s the mark starts at %s and is %s long', (position, left, width) => {
-  expect(wormGeometry(position, 3)).toEqual({ left, width });
+])('at position %s the drawn mark starts at %s and is %s long', (at, left, width) => {
+  const position = new Animated.Value(0);
+  render(<WormIndicator position={position} count={3} dotColor="#D8D8D8" activeColor="#0257EE" accessibilityLabel="Page 1 of 3" />);
+  act(() => position.setValue(at));
+  expect(drawnMark()).toEqual({ left, width });
 });

@@ -27,24 +27,6 @@ function wormBreakpoints(count: number) {
   return { input, left, right };
 }
 
-function interpolate(input: number[], output: number[], x: number): number {
-  if (x <= input[0]) return output[0];
-  for (let k = 1; k < input.length; k += 1) {
-    if (x <= input[k]) {
-      const t = (x - input[k - 1]) / (input[k] - input[k - 1]);
-      return output[k - 1] + t * (output[k] - output[k - 1]);
-    }
-  }
-  return output[output.length - 1];
-}
-
-/** The active mark's left edge and length at a position (in pages), for `count` dots. */
-export function wormGeometry(position: number, count: number): { left: number; width: number } {
-  const { input, left, right } = wormBreakpoints(count);
-  const l = interpolate(input, left, position);
-  return { left: l, width: interpolate(input, right, position) - l };
-}
-
 type WormIndicatorProps = {
   /** The pager's position in pages, updated continuously while the member drags. */
   position: Animated.Value | Animated.AnimatedInterpolation<number>;

@@ -4,10 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetPreferencesForTest } from '../lib/preferences';
 import { MyApp } from '../main';
 import { navigationRef } from '../navigation';
+import { resetIntents } from './native_intent';
+import { resetNetInfo } from './native_net_info';
+import { nativeWebViews, postFromPage, resetNativeWebViews, type NativeWebView } from './native_web_view';
+
+export const SERVICE = 'https://members.quorvin.test/';
+const SERVICE_ORIGIN = 'https://members.quorvin.test';
 
 /** Starts the app as a new run would: a fresh preferences load over what the device keeps. */
 export async function startApp(stored: Record<string, string> = {}, beforeStart: () => void = () => {}) {
   resetPreferencesForTest();
+  resetNativeWebViews();
+  resetNetInfo();
+  resetIntents();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   beforeStart();
@@ -81,4 +90,29 @@ export function holdNextStorageAnswer(method: 'getAllKeys' | 'setItem', ms: numb
       ),
   );
   return answered;
+}
+
+const isClearingView = (view: NativeWebView) => 'html' in (view.props.newSource ?? {});
+
+/** The newest native view that shows the service's pages (not the storage-clearing one). */
+export function pageView(): NativeWebView {
+  const view = nativeWebViews.findLast((candidate) => !isClearingView(candidate));
+  if (!view) throw new Error('no page web view has been created');
+  return view;
+}
+
+/** The clearing document of the newest web page screen reports that it is done. */
+export async function finishClearing(failures: string[] = []) {
+  const clearing = nativeWebViews.findLast(isClearingView);
+  if (!clearing) throw new Error('no storage-clearing web view has been created');
+  await act(async () => postFromPage(clearing, JSON.stringify({ channel: 'quorvin:storage-cleared', failures }), SERVICE_ORIGIN));
+}
+
+/** Something the native side does, and the re-renders it sets off. */
+export async function native<T>(step: () => T): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = step();
+  });
+  return result as T;
 }

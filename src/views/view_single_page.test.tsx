@@ -1,52 +1,55 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation';
-import { advance, captureLog, openLoginPage } from '../test/app_harness';
-import { webViews, type MockWebView } from '../test/webview_mock';
+import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
+import { installedSchemes, openedInOtherApps } from '../test/native_intent';
+import {
+  commitNavigation,
+  failLoad,
+  finishLoad,
+  loadPage,
+  nativeWebViews,
+  postFromPage,
+  reportProgress,
+  requestNavigation,
+} from '../test/native_web_view';
 
-const SERVICE = 'https://members.quorvin.test/';
 // The snack bar's default 7 s, counted from the end of its short entrance.
 const SNACK_TURN_MS = 7500;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  webViews.length = 0;
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const webView = (): MockWebView => webViews.at(-1) as MockWebView;
-
-/** Calls one of the web view's handlers as the native view would. */
-async function emit(handler: string, nativeEvent: Record<string, unknown>, target = webView()) {
-  let answer: unknown;
-  await act(async () => {
-    answer = target.props[handler]({ nativeEvent });
-  });
-  return answer;
-}
-
-const post = (data: unknown, url = SERVICE) =>
-  emit('onMessage', { data: typeof data === 'string' ? data : JSON.stringify(data), url });
-
-/** The clearing document reports back, and the page itself is requested. */
-async function finishClearing() {
-  await post({ channel: 'quorvin:storage-cleared', failures: [] });
-}
-
 const progressBar = () => screen.queryByLabelText('Page loading');
+const shownProgress = () => progressBar()?.props.accessibilityValue.now;
+const commands = (view = pageView()) => view.history.filter((entry) => typeof entry === 'object' && entry !== null && 'command' in entry);
 
 describe('the web view as it is configured', () => {
-  test('clears cache and script storage before the one GET of the page', async () => {
+  test('clears cache and script storage in a view of its own, then GETs the page once', async () => {
     const log = captureLog();
     await openLoginPage();
-    const view = webView();
-    expect(view.props).toMatchObject({
+    const [clearing] = nativeWebViews;
+    expect(clearing.history).toEqual([
+      { html: expect.stringContaining('localStorage.clear()'), baseUrl: SERVICE },
+      { command: 'clearCache', args: [true] },
+    ]);
+    expect(progressBar()).toBeOnTheScreen();
+    await finishClearing();
+
+    expect(clearing.mounted).toBe(false);
+    const page = pageView();
+    expect(page).not.toBe(clearing);
+    expect(page.history).toEqual([{ uri: `${SERVICE}login`, method: 'GET' }]);
+    expect(page.props).toMatchObject({
       javaScriptEnabled: true,
+      messagingEnabled: true,
       setBuiltInZoomControls: false,
       setDisplayZoomControls: false,
       mediaPlaybackRequiresUserAction: false,
@@ -57,30 +60,38 @@ describe('the web view as it is configured', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
-    expect(view.props.style).toContainEqual({ backgroundColor: 'transparent' });
-    expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain('window.Toaster');
-
-    // The preparatory document's own load events are not page loads.
-    await emit('onLoadStart', { url: SERVICE, loading: true });
-    await emit('onLoadProgress', { progress: 1 });
-    await emit('onLoadEnd', { url: SERVICE });
-    expect(progressBar()).toBeOnTheScreen();
-    await finishClearing();
-
-    expect(view.history).toEqual([
-      { html: expect.stringContaining('localStorage.clear()'), baseUrl: 'https://members.quorvin.test/' },
-      { clearCache: true },
-      { uri: `${SERVICE}login`, method: 'GET' },
-    ]);
+    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('transparent');
+    expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('window.Toaster');
     expect(log()).toEqual(['true']);
   });
 
+  test("the clearing document's own load events, however late, are not page loads", async () => {
+    await openLoginPage();
+    const [clearing] = nativeWebViews;
+    await finishClearing();
+    await native(() => reportProgress(pageView(), 40));
+    // Events the clearing view had sent before it went arrive after the switch.
+    await native(() => loadPage(clearing, SERVICE));
+    expect(shownProgress()).toBe(40);
+  });
+
   test('loads the page anyway when the clearing document never reports', async () => {
+    const log = captureLog();
     await openLoginPage(); // the page opened 1 s ago
     await advance(1999);
-    expect(webView().props.source).toHaveProperty('html');
+    expect(nativeWebViews).toHaveLength(1);
     await advance(1);
-    expect(webView().props.source).toEqual({ uri: `${SERVICE}login`, method: 'GET' });
+    expect(pageView().history).toEqual([{ uri: `${SERVICE}login`, method: 'GET' }]);
+    expect(log()).toContain('clearing the script storage did not report; loading the page');
+  });
+
+  test('once the clearing document reports, its fallback is over', async () => {
+    const log = captureLog();
+    await openLoginPage();
+    await finishClearing(['indexedDB: SecurityError']);
+    await advance(5000);
+    expect(log()).toEqual(['true', 'script storage not fully cleared: indexedDB: SecurityError']);
+    expect(nativeWebViews).toHaveLength(2);
   });
 
   test('a screen for "register" loads the register page', async () => {
@@ -88,56 +99,90 @@ describe('the web view as it is configured', () => {
     await act(async () => navigationRef.dispatch(StackActions.replace('WebViewPage', { pagePath: 'register' })));
     await advance(1000);
     await finishClearing();
-    expect(webView().props.source).toEqual({ uri: `${SERVICE}register`, method: 'GET' });
+    expect(pageView().history).toEqual([{ uri: `${SERVICE}register`, method: 'GET' }]);
   });
 });
 
-describe('the navigation rule', () => {
+describe('the navigation rule, through the library and its Android lock', () => {
+  const youtube = 'https://www.youtube.com/watch?v=abc';
   test.each([
-    ['https://www.youtube.com/watch?v=abc', false],
-    ['https://www.youtube.com/', false],
-    ['http://www.youtube.com/watch?v=abc', true],
-    ['https://youtube.com/watch?v=abc', true],
-    ['https://m.youtube.com/watch?v=abc', true],
-    ['https://WWW.YouTube.com/watch?v=abc', true],
-    ['https://www.youtube.company.example/', true],
-    [`${SERVICE}dashboard`, true],
-  ])('%s: navigate %s', async (url, allowed) => {
+    [`${SERVICE}dashboard`, 'load', null, 'allowing'],
+    ['http://www.youtube.com/watch?v=abc', 'load', null, 'allowing'],
+    ['https://m.youtube.com/watch?v=abc', 'load', null, 'allowing'],
+    ['https://WWW.YouTube.com/watch?v=abc', 'load', null, 'allowing'],
+    ['https://www.youtube.company.example/', 'load', null, 'allowing'],
+    [youtube, 'prevent', null, 'blocking'],
+    ['https://www.youtube.com/', 'prevent', null, 'blocking'],
+    ['about:blank', 'load', null, 'allowing'],
+    ['tel:+15550100', 'prevent', 'tel:+15550100', 'opening in another app:'],
+    ['mailto:help@quorvin.test', 'prevent', 'mailto:help@quorvin.test', 'opening in another app:'],
+    ['sms:+15550100', 'prevent', 'sms:+15550100', 'opening in another app:'],
+    ['intent://watch?v=abc#Intent;scheme=https;package=com.google.android.youtube;end', 'prevent', null, 'blocking'],
+    ['market://details?id=com.google.android.youtube', 'prevent', null, 'blocking'],
+    ['vnd.youtube:abc', 'prevent', null, 'blocking'],
+    ['javascript:alert(1)', 'prevent', null, 'blocking'],
+    ['file:///data/data/com.quorvin.member/shared_prefs/x.xml', 'prevent', null, 'blocking'],
+    ['data:text/html,<h1>hi</h1>', 'prevent', null, 'blocking'],
+    ['content://com.android.contacts/contacts', 'prevent', null, 'blocking'],
+    ['quorvin-unknown:thing', 'prevent', null, 'blocking'],
+  ])('%s: %s, handed to %s', async (url, outcome, handedOff, verb) => {
     await openLoginPage();
     await finishClearing();
     const log = captureLog();
-    const answer = webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'click' });
-    expect(answer).toBe(allowed);
-    expect(log()).toEqual([`${allowed ? 'allowing' : 'blocking'} navigation to ${url}`]);
+    expect(await native(() => requestNavigation(pageView(), url))).toBe(outcome);
+    expect(openedInOtherApps).toEqual(handedOff ? [handedOff] : []);
+    expect(log()).toEqual([verb.endsWith(':') ? `${verb} ${url}` : `${verb} navigation to ${url}`]);
+  });
+
+  test('a phone with no app for a link keeps the page, with one debug line', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const log = captureLog();
+    installedSchemes.delete('tel');
+    expect(await native(() => requestNavigation(pageView(), 'tel:+15550100'))).toBe('prevent');
+    expect(openedInOtherApps).toEqual([]);
+    expect(log()).toEqual([
+      'opening in another app: tel:+15550100',
+      expect.stringMatching(/^no app opened tel:\+15550100: Error: Could not open URL 'tel:\+15550100': No Activity found/),
+    ]);
   });
 });
 
 describe('the progress bar', () => {
-  test('shows from the start of each load until it finishes', async () => {
+  test("follows each load in Android's order, and never jumps back in the middle of one", async () => {
     await openLoginPage();
-    expect(progressBar()).toHaveProp('accessibilityValue', expect.objectContaining({ now: 0 }));
+    expect(shownProgress()).toBe(0);
     await finishClearing();
+    const page = pageView();
 
-    await emit('onLoadStart', { url: `${SERVICE}login`, loading: true });
-    await emit('onLoadProgress', { progress: 0.42 });
-    expect(progressBar()).toHaveProp('accessibilityValue', expect.objectContaining({ now: 42 }));
+    // Progress comes before the commit (onLoadStart), which must not reset the bar.
+    await native(() => reportProgress(page, 10));
+    expect(shownProgress()).toBe(10);
+    await native(() => reportProgress(page, 35));
+    await native(() => commitNavigation(page, `${SERVICE}login`, 35));
+    expect(shownProgress()).toBe(35);
     // A report of 100 removes the bar before the load ends; a later, lower one brings it back.
-    await emit('onLoadProgress', { progress: 1 });
+    await native(() => reportProgress(page, 100));
     expect(progressBar()).toBeNull();
-    await emit('onLoadProgress', { progress: 0.8 });
-    expect(progressBar()).toBeOnTheScreen();
-    await emit('onLoadEnd', { url: `${SERVICE}login` });
+    await native(() => reportProgress(page, 80));
+    expect(shownProgress()).toBe(80);
+    await native(() => finishLoad(page, `${SERVICE}login`));
     expect(progressBar()).toBeNull();
 
     // A history change inside the page (pushState, hash) is not a load.
-    await emit('onLoadStart', { url: `${SERVICE}login#faq`, loading: false });
+    await native(() => commitNavigation(page, `${SERVICE}login#faq`, 100));
     expect(progressBar()).toBeNull();
 
-    // After a failed load the library ends it twice; the bar stays gone.
-    await emit('onLoadStart', { url: `${SERVICE}missing`, loading: true });
-    expect(progressBar()).toBeOnTheScreen();
-    await emit('onLoadEnd', { url: `${SERVICE}missing` });
-    await emit('onLoadEnd', { url: `${SERVICE}missing` });
+    // The next load starts from 0 with its first report.
+    await native(() => commitNavigation(page, `${SERVICE}dashboard`, 0));
+    expect(shownProgress()).toBe(0);
+    await native(() => reportProgress(page, 60));
+    expect(shownProgress()).toBe(60);
+
+    // A failed load ends twice (the library's finish, then its error); the bar stays gone.
+    await native(() => failLoad(page, `${SERVICE}dashboard`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    expect(progressBar()).toBeNull();
+    await native(() => loadPage(page, `${SERVICE}login`, [20, 100]));
     expect(progressBar()).toBeNull();
   });
 });
@@ -146,34 +191,36 @@ describe('refreshing', () => {
   test('the button and a pull at the top both ask for a reload; the spinner ends at once', async () => {
     await openLoginPage();
     await finishClearing();
-    await emit('onLoadEnd', { url: `${SERVICE}login` });
+    const page = pageView();
+    await native(() => loadPage(page, `${SERVICE}login`));
 
     fireEvent.press(screen.getByLabelText('Refresh page'));
-    expect(webView().reload).toHaveBeenCalledTimes(1);
+    expect(commands(page)).toEqual([{ command: 'reload', args: [] }]);
 
     const pull = screen.UNSAFE_getByType(RefreshControl);
     expect(pull.props.enabled).toBe(true);
     await act(async () => pull.props.onRefresh());
-    expect(webView().reload).toHaveBeenCalledTimes(2);
+    expect(commands(page)).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
     // The reload runs through the handlers like any load.
-    await emit('onLoadStart', { url: `${SERVICE}login`, loading: true });
-    expect(progressBar()).toHaveProp('accessibilityValue', expect.objectContaining({ now: 0 }));
+    await native(() => reportProgress(page, 10));
+    expect(shownProgress()).toBe(10);
   });
 
   test('a pull refreshes only while the page is scrolled to its top', async () => {
     await openLoginPage();
     await finishClearing();
-    await emit('onScroll', { contentOffset: { x: 0, y: 640 } });
+    await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 640 } } }));
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
-    await emit('onScroll', { contentOffset: { x: 0, y: 0 } });
+    await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
   });
 });
 
 describe('Toaster', () => {
-  const toast = (text: string, url = SERVICE) => post({ channel: 'Toaster', text }, url);
+  const post = (data: string, origin = 'https://members.quorvin.test') => native(() => postFromPage(pageView(), data, origin));
+  const toast = (text: string, origin?: string) => post(JSON.stringify({ channel: 'Toaster', text }), origin);
 
   test('shows each message in turn, none dropped, an empty one included', async () => {
     await openLoginPage();
@@ -197,25 +244,20 @@ describe('Toaster', () => {
     await openLoginPage();
     await finishClearing();
     const log = captureLog();
-    await toast('You won a prize', 'https://phish.example/');
+    await toast('You won a prize', 'https://phish.example');
     await post('not json');
-    await post({ channel: 'Toaster', text: 42 });
+    await post(JSON.stringify({ channel: 'Toaster', text: 42 }));
     expect(screen.queryByText('You won a prize')).toBeNull();
     expect(log()).toEqual(['ignoring a Toaster message from https://phish.example']);
   });
 });
 
-test('calls that come after the screen is gone change nothing and show nothing', async () => {
+test('a screen that is gone before its storage was cleared leaves no timer to fire', async () => {
+  const log = captureLog();
   await openLoginPage();
-  await finishClearing();
-  const gone = webView();
-  await act(async () => navigationRef.dispatch(StackActions.replace('Splash')));
-  await advance(1000);
-  const errors = jest.spyOn(console, 'error');
-  await post({ channel: 'Toaster', text: 'too late' });
-  await emit('onLoadStart', { url: `${SERVICE}login`, loading: true }, gone);
-  await emit('onLoadProgress', { progress: 0.5 }, gone);
-  expect(screen.queryByText('too late')).toBeNull();
-  expect(progressBar()).toBeNull();
-  expect(errors).not.toHaveBeenCalled();
+  await act(async () => navigationRef.dispatch(StackActions.replace('Onboarding')));
+  await advance(1000); // the transition ends, and the page screen with it
+  await advance(5000);
+  expect(nativeWebViews.map((view) => view.mounted)).toEqual([false]);
+  expect(log()).not.toContain('clearing the script storage did not report; loading the page');
 });

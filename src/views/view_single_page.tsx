@@ -6,6 +6,7 @@ import { brandColor } from '../colors';
 import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
 import { queryConnectionKinds } from '../lib/connectivity';
 import { debugLog } from '../lib/debug_log';
+import { openInOtherApp } from '../lib/external_apps';
 import { FloatingButton } from '../lib/material_buttons';
 import { useMessageQueue } from '../lib/message_queue';
 import { ProgressBar } from '../lib/progress_bar';
@@ -19,14 +20,37 @@ export type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection
 
 const refreshIcon = require('../../assets/images/refresh.png');
 
-/** The navigation rule: an exact, case-sensitive prefix test. It answers at once. */
+// Links a member expects to open the phone's dialer, mail or messages app. A web view would
+// only show an error page for them.
+const OTHER_APP_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+// Documents without an address of their own: a page's empty or inline frames.
+const INLINE_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+
+/**
+ * The navigation rule; it answers at once, true to let the web view load the address.
+ * http and https go through an exact, case-sensitive prefix test. Every other scheme is
+ * refused, because intent, market and app links are how a page would reach YouTube or
+ * another app around that test; only tel, mailto and sms go to the phone's own apps.
+ */
 export function allowNavigation(url: string): boolean {
-  if (url.startsWith(blockedUrlPrefix)) {
-    debugLog(`blocking navigation to ${url}`);
+  const scheme = schemeOf(url);
+  if ((scheme === 'http' || scheme === 'https') && !url.startsWith(blockedUrlPrefix)) {
+    debugLog(`allowing navigation to ${url}`);
+    return true;
+  }
+  if (INLINE_DOCUMENTS.has(url)) {
+    debugLog(`allowing navigation to ${url}`);
+    return true;
+  }
+  if (scheme !== undefined && OTHER_APP_SCHEMES.has(scheme)) {
+    debugLog(`opening in another app: ${url}`);
+    openInOtherApp(url);
     return false;
   }
-  debugLog(`allowing navigation to ${url}`);
-  return true;
+  debugLog(`blocking navigation to ${url}`);
+  return false;
 }
 
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
@@ -37,21 +61,18 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
   const toasts = useMessageQueue();
 
-  // Asked once per screen; the answer holds for the rest of the screen's life.
+  // Asked once per screen; the answer holds for the rest of the screen's life. An answer for
+  // a screen that is gone sets the state of an unmounted component, which React drops.
   useEffect(() => {
-    let disposed = false;
     const _checkConnectivity = async () => {
       try {
         const kinds = await queryConnectionKinds();
-        if (!disposed) setConnectionStatus(kinds.includes('none') ? 'No Internet Connection' : 'Connected');
+        setConnectionStatus(kinds.includes('none') ? 'No Internet Connection' : 'Connected');
       } catch (error) {
         debugLog(`connectivity query failed: ${String(error)}`);
       }
     };
     void _checkConnectivity();
-    return () => {
-      disposed = true;
-    };
   }, []);
 
   const onPageStarted = useCallback(() => setLoadingProgress(0), []);

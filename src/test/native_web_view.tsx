@@ -1,0 +1,175 @@
+// The native half of react-native-webview, answering as its Android code does
+// (RNCWebViewClient, RNCWebChromeClient, RNCWebView): the library's own JavaScript runs over
+// it unchanged. It records the props and commands the view receives, and fires the events a
+// real page load would, in Android's order.
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { View } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+export type NativeWebView = {
+  props: Record<string, any>;
+  renders: number;
+  /** The (fake) clock when the view was created, that is when the screen asked for its page. */
+  createdAt: number;
+  /** Every source the view was given and every command sent to it, in order. */
+  history: unknown[];
+  /** Whether the view is still mounted. */
+  mounted: boolean;
+  /** The address of the document on show (what WebView.getUrl() answers). */
+  url: string;
+};
+
+export const nativeWebViews: NativeWebView[] = [];
+
+/** The answers the JS side gave to navigation requests, by lock identifier. */
+const lockAnswers = new Map<number, boolean>();
+let lastLockIdentifier = 0;
+
+// Plain functions, not jest.fn: a test's restoreAllMocks must not take their answers away.
+export const NativeRNCWebViewModule = {
+  isFileUploadSupported: async () => true,
+  shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
+    lockAnswers.set(lockIdentifier, shouldStart);
+  },
+};
+
+function NativeComponent({ ref, ...props }: Record<string, any> & { ref?: Ref<unknown> }) {
+  const [instance] = useState<NativeWebView>(() => {
+    const created: NativeWebView = { props, renders: 0, createdAt: Date.now(), history: [], mounted: true, url: 'about:blank' };
+    nativeWebViews.push(created);
+    return created;
+  });
+  // A spy records every render, which is a side effect React's rules forbid in app code.
+  /* eslint-disable react-hooks/immutability */
+  instance.props = props;
+  instance.renders += 1;
+  const lastSource = instance.history.findLast((entry) => typeof entry === 'object' && entry !== null && !('command' in entry));
+  if (JSON.stringify(lastSource) !== JSON.stringify(props.newSource)) instance.history.push(props.newSource);
+  /* eslint-enable react-hooks/immutability */
+  useImperativeHandle(ref, () => instance, [instance]);
+  useEffect(
+    () => () => {
+      instance.mounted = false;
+    },
+    [instance],
+  );
+  return <View testID="web-view" />;
+}
+
+const command =
+  (name: string) =>
+  (view: NativeWebView, ...args: unknown[]) =>
+    view.history.push({ command: name, args });
+
+export const RNCWebViewNativeComponent = {
+  __esModule: true,
+  default: NativeComponent,
+  Commands: Object.fromEntries(
+    ['goBack', 'goForward', 'reload', 'stopLoading', 'injectJavaScript', 'requestFocus', 'postMessage', 'loadUrl', 'clearFormData', 'clearCache', 'clearHistory'].map((name) => [
+      name,
+      command(name),
+    ]),
+  ),
+};
+
+/** A React Native event as the renderer hands it to a handler. */
+function syntheticEvent(nativeEvent: Record<string, unknown>) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+function webViewEvent(url: string, loading: boolean) {
+  return { url, loading, title: '', canGoBack: false, canGoForward: false, target: 1 };
+}
+
+/** The direct-call channel that the library registers for navigation requests and messages. */
+function messagingModule() {
+  const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+    onShouldStartLoadWithRequest(event: object): void;
+    onMessage(event: object): void;
+  } | null;
+  if (!module) throw new Error('react-native-webview has not registered its messaging module');
+  return module;
+}
+
+export type NavigationOutcome = 'load' | 'prevent';
+
+/**
+ * A navigation of the main frame, as `shouldOverrideUrlLoading` asks for it: the JS side must
+ * answer through its lock at once; no answer in time means the load goes ahead.
+ */
+export function requestNavigation(view: NativeWebView, url: string): NavigationOutcome {
+  lastLockIdentifier += 1;
+  const lockIdentifier = lastLockIdentifier;
+  messagingModule().onShouldStartLoadWithRequest({
+    nativeEvent: { ...webViewEvent(url, true), lockIdentifier },
+    messagingModuleName: view.props.messagingModuleName,
+  });
+  const answer = lockAnswers.get(lockIdentifier);
+  lockAnswers.delete(lockIdentifier);
+  return answer === false ? 'prevent' : 'load';
+}
+
+/** `window.ReactNativeWebView.postMessage(data)` from a frame of `origin`. */
+export function postFromPage(view: NativeWebView, data: string, origin: string) {
+  // Without onMessage the library does not install the bridge at all.
+  if (!view.props.messagingEnabled) return;
+  messagingModule().onMessage({
+    nativeEvent: { ...webViewEvent(origin, false), data },
+    messagingModuleName: view.props.messagingModuleName,
+  });
+}
+
+const fire = (view: NativeWebView, handler: string, nativeEvent: Record<string, unknown>) =>
+  view.props[handler]?.(syntheticEvent(nativeEvent));
+
+/** onProgressChanged: WebView.getUrl() is still the previous document's until the commit. */
+export function reportProgress(view: NativeWebView, percent: number) {
+  fire(view, 'onLoadingProgress', { ...webViewEvent(view.url, percent < 100), progress: percent / 100 });
+}
+
+/** doUpdateVisitedHistory: a navigation has committed (or the history changed in the page). */
+export function commitNavigation(view: NativeWebView, url: string, progress: number) {
+  view.url = url;
+  fire(view, 'onLoadingStart', webViewEvent(url, progress !== 100));
+}
+
+/** onPageFinished of a load that did not fail. */
+export function finishLoad(view: NativeWebView, url: string) {
+  fire(view, 'onLoadingFinish', webViewEvent(url, false));
+}
+
+/** onReceivedError for the main frame: a finish event first, then the error. */
+export function failLoad(view: NativeWebView, url: string, code: number, description: string) {
+  fire(view, 'onLoadingFinish', webViewEvent(url, false));
+  fire(view, 'onLoadingError', { ...webViewEvent(url, false), code, description });
+}
+
+/** onReceivedHttpError for the main frame; the page the server sent is shown as it is. */
+export function httpError(view: NativeWebView, url: string, statusCode: number) {
+  fire(view, 'onHttpError', { ...webViewEvent(url, true), statusCode, description: 'Error' });
+}
+
+/**
+ * A whole page load as Android reports it: progress starts before the navigation commits,
+ * the commit (onLoadStart) comes in the middle, and the finish at the end.
+ */
+export function loadPage(view: NativeWebView, url: string, steps: number[] = [10, 30, 70, 100]) {
+  const [first, ...rest] = steps;
+  reportProgress(view, first);
+  commitNavigation(view, url, first);
+  for (const percent of rest) reportProgress(view, percent);
+  finishLoad(view, url);
+}
+
+export function resetNativeWebViews() {
+  nativeWebViews.length = 0;
+  lockAnswers.clear();
+}
