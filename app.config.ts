@@ -40,7 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.ACCESS_WIFI_STATE',
       ],
       // The web view's cookie store holds the member's session; keep it out of device backups.
@@ -51,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
     },
     plugins: [
+      // Downloads on Android 9 and older (statements, certificates).
+      './plugins/with_legacy_download_permission',
       [
         'expo-splash-screen',
         {

@@ -1,6 +1,7 @@
 // The browser suite: the web preview of the app against the stand-in member site, in real
 // headless Chromium, driven as a member would. Screenshots go to e2e-artifacts/.
 import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -20,6 +21,8 @@ import {
 } from './support.mjs';
 
 const OTHER_ORIGIN = SERVICE.replace('localhost', '127.0.0.1');
+// A small picture of the app's own, as a member's profile photo.
+const UPLOAD_FIXTURE = new URL('../assets/images/refresh.png', import.meta.url).pathname;
 let browser;
 let servers = [];
 
@@ -118,6 +121,22 @@ describe('the app in the web preview', { concurrency: false }, () => {
     assert.equal((await loadCounts()).login, before + 1);
   });
 
+  test('documents: a file chosen in the page is uploaded, with its name and size', async () => {
+    const frame = frameOf(page);
+    await frame.getByRole('link', { name: 'Documents' }).click();
+    await frame.getByRole('heading', { name: 'Documents' }).waitFor();
+    await frame.locator('#document').setInputFiles(UPLOAD_FIXTURE);
+    await frame.getByRole('button', { name: 'Upload' }).click();
+    await frame.getByText(`Received refresh.png (${statSync(UPLOAD_FIXTURE).size} bytes)`).waitFor();
+    await screenshot(page, '08-upload');
+  });
+
+  test('a Toaster posted while a page loads reaches the app', async () => {
+    const frame = frameOf(page);
+    await frame.getByRole('link', { name: 'Welcome' }).click();
+    await page.getByText('Welcome back to your dashboard', { exact: true }).waitFor();
+  });
+
   test('offline: the offline screen, then back online, "OKAY", the splash and login', async () => {
     await page.reload();
     await logo(page).waitFor();
@@ -156,6 +175,40 @@ describe('the scripts the Android app runs in its web view', () => {
     assert.deepEqual(texts, ['First message', 'Second message', 'Third message']);
     // A second run, as after the page has loaded, keeps the first definition.
     assert.equal(await page.evaluate((script) => { const first = window.Toaster; eval(script); return window.Toaster === first; }, scripts.TOASTER_BRIDGE_SCRIPT), true);
+    await context.close();
+  });
+
+  test('a page script that ran before Toaster existed posts once the bridge has run', async () => {
+    const { context, page } = await newMemberPage();
+    await context.addInitScript(() => {
+      window.posted = [];
+      window.ReactNativeWebView = { postMessage: (message) => window.posted.push(message) };
+    });
+    // As on Android, where the bridge can run after the page's first inline scripts.
+    await page.goto(`${SERVICE}welcome`);
+    assert.deepEqual(await page.evaluate(() => window.posted), []);
+    await page.evaluate((script) => eval(script), scripts.TOASTER_BRIDGE_SCRIPT);
+    assert.deepEqual(await page.evaluate(() => window.posted), [JSON.stringify({ channel: 'Toaster', text: 'Welcome back to your dashboard' })]);
+    await context.close();
+  });
+
+  test('the bridge tells the app when a video enters and leaves full screen', async () => {
+    const { context, page } = await newMemberPage();
+    await context.addInitScript(() => {
+      window.posted = [];
+      window.ReactNativeWebView = { postMessage: (message) => window.posted.push(message) };
+    });
+    await context.addInitScript(scripts.TOASTER_BRIDGE_SCRIPT);
+    await page.goto(`${SERVICE}courses`);
+    await page.locator('#fullscreen').click();
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.evaluate((script) => eval(script), scripts.EXIT_FULLSCREEN_SCRIPT);
+    await page.waitForFunction(() => document.fullscreenElement === null && window.posted.length === 2);
+    const states = (await page.evaluate(() => window.posted)).map((message) => JSON.parse(message));
+    assert.deepEqual(states, [
+      { channel: 'quorvin:fullscreen', active: true },
+      { channel: 'quorvin:fullscreen', active: false },
+    ]);
     await context.close();
   });
 

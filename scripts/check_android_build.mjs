@@ -20,7 +20,8 @@ const check = (ok, what) => {
 
 const out = mkdtempSync(join(tmpdir(), 'quorvin-android-'));
 try {
-  const good = expo(['export', '--platform', 'android', '--output-dir', out], {
+  // --clear: Metro's cache is shared by every checkout on the machine.
+  const good = expo(['export', '--platform', 'android', '--clear', '--output-dir', out], {
     SERVICE_BASE_URL: 'https://members.quorvin.example/',
   });
   check(good.status === 0, 'release Android bundle builds with an https SERVICE_BASE_URL');
@@ -51,7 +52,12 @@ if (prebuild.status === 0) {
   const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)].map((m) => m[1]).sort();
   check(
     JSON.stringify(requested) === JSON.stringify(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']),
-    `permissions are INTERNET and ACCESS_NETWORK_STATE only (got ${requested.join(', ')})`,
+    `unconditional permissions are INTERNET and ACCESS_NETWORK_STATE only (got ${requested.join(', ')})`,
+  );
+  check(
+    /<uses-permission android:name="android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"\/>/.test(manifest) &&
+      !/WRITE_EXTERNAL_STORAGE"[^>]*tools:node="remove"/.test(manifest),
+    'WRITE_EXTERNAL_STORAGE only up to API 28, for downloads on Android 9 and older',
   );
   check(/applicationId ['"]com\.quorvin\.member['"]/.test(gradle), 'application id com.quorvin.member');
   check(/android:allowBackup="false"/.test(manifest), 'the app stays out of device backups');

@@ -2,8 +2,10 @@
 // real service. Plain node:http; state lives in memory and is gone when it stops.
 //
 //   node service/server.mjs            listens on http://localhost:8975/ (PORT to change)
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const YOUTUBE_LINK = 'https://www.youtube.com/watch?v=quorvin-intro';
 
@@ -29,6 +31,81 @@ async function readForm(request) {
   return Object.fromEntries(new URLSearchParams(body));
 }
 
+const INTRO_VIDEO = readFileSync(fileURLToPath(new URL('media/intro.webm', import.meta.url)));
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+/** A one-page PDF statement, written out by hand: enough for a download to have a file. */
+function statementPdf(member) {
+  const text = `Quorvin statement for ${member ?? 'a guest'}`.replace(/[()\\]/g, '');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    null,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const stream = `BT /F1 18 Tf 72 770 Td (${text}) Tj ET`;
+  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const offset = pdf.length;
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return offset;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+/** The first file of a multipart/form-data body: its name and size, or null. */
+async function readUpload(request) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
+  if (!boundary) return null;
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size > MAX_UPLOAD_BYTES) return null;
+    chunks.push(chunk);
+  }
+  const body = Buffer.concat(chunks);
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const part = body.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    const headers = part.subarray(0, headerEnd).toString('utf8');
+    const name = /filename="([^"]*)"/.exec(headers);
+    if (headerEnd >= 0 && name) return { name: name[1], size: part.length - headerEnd - 4 };
+    start = next;
+  }
+  return null;
+}
+
+const COURSE_BODY = `<div class="card"><p>Lesson 1: your first milestone bonus.</p>
+<video id="course-video" src="/media/intro.webm" controls playsinline muted loop style="width:100%;border-radius:8px;background:#000"></video>
+<button type="button" id="fullscreen" onclick="document.getElementById('course-video').requestFullscreen()">Watch full screen</button></div>`;
+
+const DOCUMENTS_BODY = `<form class="card" method="post" action="/documents" enctype="multipart/form-data">
+<label for="document">A profile photo or a document (PDF)</label>
+<input id="document" name="document" type="file" accept="image/*,application/pdf" required>
+<button type="submit">Upload</button></form>
+<div class="card"><a id="statement" href="/statement.pdf">Download your statement (PDF)</a></div>`;
+
+// Posts during load as pages should: at once where Toaster is already there, otherwise as
+// soon as the app has defined it.
+const WELCOME_BODY = `<div class="card"><p>Good to see you again.</p></div>
+<script>
+  (function () {
+    function welcome() { Toaster.postMessage('Welcome back to your dashboard'); }
+    if (window.Toaster) welcome();
+    else window.addEventListener('quorvin:toaster-ready', welcome, { once: true });
+  })();
+</script>`;
+
 // Pages call Toaster.postMessage(text) as the real site does. Inside the app on Android the
 // app defines Toaster; inside the web preview's frame it cannot, so the page forwards the
 // call to the window that frames it.
@@ -39,6 +116,7 @@ if (!window.Toaster && window.parent !== window) {
       window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: String(text) }), '*');
     }
   };
+  window.dispatchEvent(new Event('quorvin:toaster-ready'));
 }`;
 
 const STYLE = `
@@ -75,6 +153,9 @@ ${body}
 <a href="/dashboard">Dashboard</a>
 <a href="/storage">Local storage</a>
 <a href="/slow">Slow page</a>
+<a href="/courses">Courses</a>
+<a href="/documents">Documents</a>
+<a href="/welcome">Welcome</a>
 <a href="/login">Login</a>
 <a href="/register">Register</a>
 <a href="${YOUTUBE_LINK}" id="youtube">Watch our intro on YouTube</a>
@@ -126,6 +207,13 @@ export function createStandInService() {
       response.end();
       return;
     }
+    if (request.method === 'POST' && path === 'documents') {
+      const upload = await readUpload(request);
+      const body = upload
+        ? `<div class="card"><p data-testid="received">Received ${escapeHtml(upload.name)} (${upload.size} bytes)</p></div>`
+        : '<div class="card"><p data-testid="received">No file received</p></div>';
+      return send(upload ? 200 : 400, page({ title: 'Documents', body: body + DOCUMENTS_BODY, loads: countLoad(path), member }));
+    }
     if (request.method !== 'GET') return send(405, 'Method not allowed');
 
     switch (path) {
@@ -144,6 +232,27 @@ export function createStandInService() {
           loads: countLoad(path),
           member,
         }));
+      case 'courses':
+        return send(200, page({ title: 'Courses', body: COURSE_BODY, loads: countLoad(path), member }));
+      case 'documents':
+        return send(200, page({ title: 'Documents', body: DOCUMENTS_BODY, loads: countLoad(path), member }));
+      case 'welcome':
+        return send(200, page({ title: 'Welcome', body: WELCOME_BODY, loads: countLoad(path), member }));
+      case 'media/intro.webm':
+        response.writeHead(200, { 'content-type': 'video/webm', 'content-length': INTRO_VIDEO.length, 'cache-control': 'no-store' });
+        response.end(INTRO_VIDEO);
+        return;
+      case 'statement.pdf': {
+        const pdf = statementPdf(member);
+        response.writeHead(200, {
+          'content-type': 'application/pdf',
+          'content-disposition': 'attachment; filename="quorvin-statement.pdf"',
+          'content-length': pdf.length,
+          'cache-control': 'no-store',
+        });
+        response.end(pdf);
+        return;
+      }
       case 'storage':
         return send(200, page({ title: 'Local storage', body: STORAGE_BODY, loads: countLoad(path), member }));
       case 'slow': {
@@ -169,6 +278,6 @@ export function createStandInService() {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8975);
   createStandInService().listen(port, () => {
-    console.log(`Stand-in member site on http://localhost:${port}/ (login, register, dashboard, storage, slow)`);
+    console.log(`Stand-in member site on http://localhost:${port}/ (login, register, dashboard, storage, slow, courses, documents, welcome)`);
   });
 }

@@ -8,14 +8,22 @@ export const SNACK_BAR_DURATION_MS = 7000;
 const ENTER_MS = 200;
 const EXIT_MS = 100;
 
-type SnackBarProps = { text: string; onDismiss: () => void };
+type SnackBarProps = {
+  text: string;
+  onDismiss: () => void;
+  /** The bar's height as laid out, so that what sits above it can move out of its way. */
+  onHeightChange?: (height: number) => void;
+};
+
+// A long text ends with an ellipsis rather than growing the bar over the page.
+const MAX_LINES = 4;
 
 /**
  * A Material 3 snack bar in the theme's inverse colours: it fades in, stays for the default
  * seven seconds, fades out and then calls `onDismiss`. One is shown at a time; keying it by
  * message makes each message a fresh one.
  */
-export function SnackBar({ text, onDismiss }: SnackBarProps) {
+export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const { colors, roundness } = appTheme;
   const { bottom } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -39,12 +47,15 @@ export function SnackBar({ text, onDismiss }: SnackBarProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
+      onLayout={({ nativeEvent }) => onHeightChange?.(nativeEvent.layout.height)}
       style={[
         styles.bar,
         { opacity, marginBottom: bottom + 8, backgroundColor: colors.inverseSurface, borderRadius: roundness },
       ]}
     >
-      <Text style={[styles.text, { color: colors.inverseOnSurface }]}>{text}</Text>
+      <Text numberOfLines={MAX_LINES} style={[styles.text, { color: colors.inverseOnSurface }]}>
+        {text}
+      </Text>
     </Animated.View>
   );
 }

@@ -1,10 +1,13 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { appTheme } from '../theme';
 import { debugLog } from './debug_log';
-import { isFromService } from './toaster_origin';
+import { readPageMessage } from './toaster_origin';
 import {
+  EXIT_FULLSCREEN_SCRIPT,
+  FULLSCREEN_CHANNEL,
   parseBridgeMessage,
   STORAGE_CLEARED_CHANNEL,
   STORAGE_CLEARING_PAGE,
@@ -24,6 +27,16 @@ const EVERY_ORIGIN = ['*'];
 // The library covers the page with its own white loading view on reload; the progress bar
 // already tells the member that the page loads.
 const renderNoLoadingOverlay = () => <View />;
+
+export const LOAD_ERROR_TEXT = 'This page could not be loaded. Check your connection and tap refresh.';
+
+// In place of the library's technical block (domain, error code, description). Refresh and
+// pull-to-refresh load the page again; nothing retries by itself.
+const renderLoadError = () => (
+  <View style={[styles.loadError, { backgroundColor: appTheme.colors.background }]}>
+    <Text style={[styles.loadErrorText, { color: appTheme.colors.onSurfaceVariant }]}>{LOAD_ERROR_TEXT}</Text>
+  </View>
+);
 
 /**
  * Clears the cache and the service origin's script storage, then reports once. It is a web
@@ -89,8 +102,19 @@ function PageWebViewImpl({
   // navigation commits and the commit (onLoadStart) in the middle of the load, so a load
   // starts with whichever of the two comes first after the last one ended.
   const loading = useRef(false);
+  const [fullscreen, setFullscreen] = useState(false);
 
   useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
+
+  // While a video fills the screen, the back action ends full screen instead of leaving.
+  useEffect(() => {
+    if (!fullscreen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [fullscreen]);
 
   if (!cleared) return <StorageClearing serviceOrigin={serviceOrigin} onCleared={onCleared} />;
 
@@ -101,10 +125,9 @@ function PageWebViewImpl({
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const message = parseBridgeMessage(nativeEvent.data);
-    if (message?.channel === TOASTER_CHANNEL && isFromService(nativeEvent.url, serviceOrigin)) {
-      onToasterMessage(message.text);
-    }
+    const message = readPageMessage(nativeEvent.data, nativeEvent.url, serviceOrigin);
+    if (message?.channel === TOASTER_CHANNEL) onToasterMessage(message.text);
+    else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
   };
 
   return (
@@ -119,6 +142,7 @@ function PageWebViewImpl({
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
       mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
       // Links for a new window load here, through the navigation rule.
       setSupportMultipleWindows={false}
       // Lets a pull-to-refresh around the view see the gesture.
@@ -129,6 +153,7 @@ function PageWebViewImpl({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       renderLoading={renderNoLoadingOverlay}
+      renderError={renderLoadError}
       injectedJavaScriptBeforeContentLoaded={TOASTER_BRIDGE_SCRIPT}
       injectedJavaScript={TOASTER_BRIDGE_SCRIPT}
       onMessage={onMessage}
@@ -163,4 +188,6 @@ export const PageWebView = memo(PageWebViewImpl);
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  loadError: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  loadErrorText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { createElement, memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isFromService } from './toaster_origin';
-import { parseBridgeMessage, TOASTER_CHANNEL } from './web_view_scripts';
+import { readPageMessage } from './toaster_origin';
+import { TOASTER_CHANNEL } from './web_view_scripts';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
 /**
@@ -44,10 +44,8 @@ function PageWebViewImpl({
     // this window; only this frame's window at the service's origin is heard.
     const onMessage = (event: MessageEvent) => {
       if (event.source !== element?.contentWindow) return;
-      const message = parseBridgeMessage(event.data);
-      if (message?.channel === TOASTER_CHANNEL && isFromService(event.origin, serviceOrigin)) {
-        onToasterMessage(message.text);
-      }
+      const message = readPageMessage(event.data, event.origin, serviceOrigin);
+      if (message?.channel === TOASTER_CHANNEL) onToasterMessage(message.text);
     };
     element?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
+
+import { LOAD_ERROR_TEXT } from '../lib/web_view';
 
 import { navigationRef } from '../navigation';
 import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
@@ -9,6 +11,7 @@ import {
   commitNavigation,
   failLoad,
   finishLoad,
+  httpError,
   loadPage,
   nativeWebViews,
   postFromPage,
@@ -53,6 +56,7 @@ describe('the web view as it is configured', () => {
       setBuiltInZoomControls: false,
       setDisplayZoomControls: false,
       mediaPlaybackRequiresUserAction: false,
+      allowsFullscreenVideo: true,
       setSupportMultipleWindows: false,
       webviewDebuggingEnabled: true,
       mixedContentMode: 'never',
@@ -218,9 +222,70 @@ describe('refreshing', () => {
   });
 });
 
+const post = (data: string, origin = 'https://members.quorvin.test') => native(() => postFromPage(pageView(), data, origin));
+const toast = (text: string, origin?: string) => post(JSON.stringify({ channel: 'Toaster', text }), origin);
+
+describe('a failed load', () => {
+  test('shows a calm message in place of the technical block, until a refresh loads the page', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const page = pageView();
+    await native(() => reportProgress(page, 10));
+    await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/Error loading page|Error Code|ERR_NAME_NOT_RESOLVED/)).toBeNull();
+    expect(progressBar()).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Refresh page'));
+    expect(commands(page)).toEqual([{ command: 'reload', args: [] }]);
+    await native(() => loadPage(page, `${SERVICE}login`));
+    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+    // Nothing retried by itself.
+    await advance(60_000);
+    expect(commands(page)).toHaveLength(1);
+  });
+
+  test("an HTTP error page is the site's own, shown as it is", async () => {
+    await openLoginPage();
+    await finishClearing();
+    const page = pageView();
+    await native(() => reportProgress(page, 10));
+    await native(() => httpError(page, `${SERVICE}missing`, 500));
+    await native(() => loadPage(page, `${SERVICE}missing`, [60, 100]));
+    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+  });
+});
+
+describe('full-screen video', () => {
+  const fullscreen = (active: boolean, origin?: string) => post(JSON.stringify({ channel: 'quorvin:fullscreen', active }), origin);
+  const pressBack = () => native(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  test('the back action ends full screen first, then leaves the app as on every screen', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await fullscreen(true);
+    await pressBack();
+    expect(commands()).toEqual([{ command: 'injectJavaScript', args: [expect.stringContaining('document.exitFullscreen()')] }]);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await fullscreen(false);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(commands()).toHaveLength(1);
+  });
+
+  test('a page of another origin cannot keep the back action for itself', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await fullscreen(true, 'https://video.example');
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Toaster', () => {
-  const post = (data: string, origin = 'https://members.quorvin.test') => native(() => postFromPage(pageView(), data, origin));
-  const toast = (text: string, origin?: string) => post(JSON.stringify({ channel: 'Toaster', text }), origin);
 
   test('shows each message in turn, none dropped, an empty one included', async () => {
     await openLoginPage();
@@ -249,6 +314,50 @@ describe('Toaster', () => {
     await post(JSON.stringify({ channel: 'Toaster', text: 42 }));
     expect(screen.queryByText('You won a prize')).toBeNull();
     expect(log()).toEqual(['ignoring a Toaster message from https://phish.example']);
+  });
+
+  test('reads nothing from another origin, and nothing over 4096 characters', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const log = captureLog();
+    const parse = jest.spyOn(JSON, 'parse');
+    await toast('You won a prize', 'https://phish.example');
+    await toast('x'.repeat(5000));
+    expect(parse).not.toHaveBeenCalled();
+    expect(screen.queryByText(/prize|xxxx/)).toBeNull();
+    expect(log()).toEqual(['ignoring a Toaster message from https://phish.example', expect.stringMatching(/^dropping a page message of \d+ characters$/)]);
+  });
+
+  test('a burst keeps the one on screen and the latest ten, each shown in full turn', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const log = captureLog();
+    for (let i = 1; i <= 16; i += 1) await toast(`Message ${i}`);
+    expect(log()).toEqual(Array(5).fill('more than 10 Toaster messages waiting: dropping the oldest'));
+
+    const shown: string[] = [];
+    for (let turn = 0; turn < 12; turn += 1) {
+      const text = screen.queryByText(/^Message \d+$/)?.props.children;
+      if (text) shown.push(text);
+      await advance(SNACK_TURN_MS);
+    }
+    expect(shown).toEqual(['Message 1', ...Array.from({ length: 10 }, (_, i) => `Message ${i + 7}`)]);
+  });
+
+  test('a long text ends after four lines, and the refresh button stays above the bar', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const fabMargin = () => {
+      const style = StyleSheet.flatten(screen.getByLabelText('Refresh page').props.style);
+      return style.marginBottom ?? style.margin;
+    };
+    expect(fabMargin()).toBe(16);
+    await toast('Your statement is ready. '.repeat(40));
+    expect(screen.getByText(/^Your statement is ready/)).toHaveProp('numberOfLines', 4);
+    fireEvent(screen.getByText(/^Your statement is ready/), 'layout', { nativeEvent: { layout: { x: 8, y: 700, width: 396, height: 108 } } });
+    expect(fabMargin()).toBe(16 + 108);
+    await advance(SNACK_TURN_MS);
+    expect(fabMargin()).toBe(16);
   });
 });
 

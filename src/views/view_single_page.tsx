@@ -19,6 +19,7 @@ import { NoInternet } from './no_internet';
 export type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
 const refreshIcon = require('../../assets/images/refresh.png');
+const FAB_MARGIN = 16;
 
 // Links a member expects to open the phone's dialer, mail or messages app. A web view would
 // only show an error page for them.
@@ -60,6 +61,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [pageAtTop, setPageAtTop] = useState(true);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
   const toasts = useMessageQueue();
+  const [snackBarHeight, setSnackBarHeight] = useState(0);
 
   // Asked once per screen; the answer holds for the rest of the screen's life. An answer for
   // a screen that is gone sets the state of an unmounted component, which React drops.
@@ -117,13 +119,15 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
         <FloatingButton
           icon={refreshIcon}
           backgroundColor={brandColor}
-          // Moves up while a snack bar shows, so that it never covers the message.
-          style={[styles.fab, toasts.current && styles.fabAboveSnackBar]}
+          // Moves up while a snack bar shows, by the bar's own height, so that neither covers the other.
+          style={[styles.fab, toasts.current && { marginBottom: FAB_MARGIN + snackBarHeight }]}
           onPress={_refreshWebView}
           accessibilityLabel="Refresh page"
         />
       </SafeAreaView>
-      {toasts.current && <SnackBar key={toasts.current.id} text={toasts.current.text} onDismiss={toasts.next} />}
+      {toasts.current && (
+        <SnackBar key={toasts.current.id} text={toasts.current.text} onDismiss={toasts.next} onHeightChange={setSnackBarHeight} />
+      )}
     </View>
   );
 }
@@ -133,6 +137,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   fabArea: { position: 'absolute', right: 0, bottom: 0 },
-  fab: { margin: 16 },
-  fabAboveSnackBar: { marginBottom: 80 },
+  fab: { margin: FAB_MARGIN },
 });
