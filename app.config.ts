@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
     },
     plugins: [
+      './plugins/with_release_signing',
       [
         'expo-splash-screen',
         {
