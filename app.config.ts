@@ -1,12 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BuildSettingError, isReleaseBuild, readBuildSettings } from './src/build_settings';
+import { BuildSettingError, isReleaseBuild, readBuildSettings, readVersionCode } from './src/build_settings';
 
 const release = isReleaseBuild(process.argv.slice(2), process.env);
 
 function settingsOrExit() {
   try {
-    return readBuildSettings(process.env, release);
+    return { settings: readBuildSettings(process.env, release), versionCode: readVersionCode(process.env) };
   } catch (error) {
     // One clear line, not a stack trace: the person running the build can act on it.
     const message = error instanceof Error ? error.message : String(error);
@@ -17,11 +17,12 @@ function settingsOrExit() {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = settingsOrExit();
+  const { settings, versionCode } = settingsOrExit();
   return {
     ...config,
     name: 'Quorvin',
     slug: 'quorvin-member',
+    // The version members see; the versionCode is kept by EAS (see eas.json).
     version: '1.0.0',
     // No orientation lock: the screens follow rotation and split screen.
     orientation: 'default',
@@ -30,6 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#FFFFFF',
     android: {
       package: 'com.quorvin.member',
+      // Only for local builds (ANDROID_VERSION_CODE; Expo writes 1 without it). EAS injects its
+      // own and warns about one in the app config.
+      ...(versionCode === undefined ? {} : { versionCode }),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive_icon_foreground.png',
         backgroundColor: '#0257EE',
@@ -52,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       // Downloads on Android 9 and older (statements, certificates).
       './plugins/with_legacy_download_permission',
+      './plugins/with_release_signing',
       [
         'expo-splash-screen',
         {

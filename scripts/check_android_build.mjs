@@ -1,8 +1,10 @@
 // Checks what ships on Android: the release bundle builds with an https service address,
-// a release build without one stops with its one clear line, and the manifest that
-// `expo prebuild` generates asks for only the permissions the app uses.
+// a release build without one stops with its one clear line, the manifest that
+// `expo prebuild` generates asks for only the permissions the app uses, and its build.gradle
+// signs release builds with the upload key, never the debug key.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -63,6 +65,33 @@ if (prebuild.status === 0) {
   check(/android:allowBackup="false"/.test(manifest), 'the app stays out of device backups');
   check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the release manifest');
   check(/android:screenOrientation="unspecified"/.test(manifest), 'no orientation lock');
+  checkReleaseSigning(gradle);
+}
+
+function checkReleaseSigning(gradle) {
+  const { UPLOAD_KEY_SETTINGS } = createRequire(import.meta.url)('../plugins/with_release_signing.js');
+  const block = (name, within) => within.match(new RegExp(`\\n( +)${name} \\{\\n([\\s\\S]*?)\\n\\1\\}`))?.[2] ?? '';
+  const releaseType = block('release', block('buildTypes', gradle));
+  const releaseKey = block('release', block('signingConfigs', gradle));
+  check(
+    /^\s*signingConfig signingConfigs\.release$/m.test(releaseType) && !/signingConfigs\.debug/.test(releaseType),
+    'release builds are signed with the release signing config, not the debug key',
+  );
+  const [storeFile, storePassword, keyAlias, keyPassword] = UPLOAD_KEY_SETTINGS.map((name) => `uploadKeySetting('${name}')`);
+  check(
+    /def uploadKeySetting = \{ name -> findProperty\(name\) \?: System\.getenv\(name\) \}/.test(gradle) &&
+      [`storeFile file(${storeFile})`, `storePassword ${storePassword}`, `keyAlias ${keyAlias}`, `keyPassword ${keyPassword}`].every(
+        (line) => releaseKey.includes(line),
+      ),
+    `the release key comes from Gradle properties or the environment (${UPLOAD_KEY_SETTINGS.join(', ')})`,
+  );
+  const stop = gradle.match(/gradle\.taskGraph\.whenReady \{[\s\S]*?\n\}/)?.[0] ?? '';
+  check(
+    /if \(System\.getenv\('EAS_BUILD'\) \|\| !uploadKeyMissing\) return/.test(stop) &&
+      /\['packageRelease', 'signReleaseBundle'\]/.test(stop) &&
+      /throw new GradleException\("A release build needs the upload keystore: set \$\{uploadKeyMissing\.join\(', '\)\} in the environment or in ~\/\.gradle\/gradle\.properties"\)/.test(stop),
+    'a local release without the upload key stops with one line naming what to set; EAS builds sign their own way',
+  );
 }
 
 if (failures.length) {

@@ -17,4 +17,6 @@ export declare function readBuildSettings(
   release: boolean,
 ): BuildSettings;
 
+export declare function readVersionCode(env: Record<string, string | undefined>): number | undefined;
+
 export declare function isReleaseBuild(argv: string[], env: Record<string, string | undefined>): boolean;

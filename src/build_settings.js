@@ -66,6 +66,20 @@ function readBuildSettings(env, release) {
   };
 }
 
+// Google Play's ceiling for a versionCode.
+const MAX_VERSION_CODE = 2100000000;
+
+/** The versionCode for a local build from ANDROID_VERSION_CODE, or undefined when it is not set. */
+function readVersionCode(env) {
+  const raw = (env.ANDROID_VERSION_CODE || '').trim();
+  if (!raw) return undefined;
+  const code = /^[0-9]+$/.test(raw) ? Number(raw) : NaN;
+  if (!(code >= 1 && code <= MAX_VERSION_CODE)) {
+    throw new BuildSettingError('ANDROID_VERSION_CODE', raw, `must be a whole number from 1 to ${MAX_VERSION_CODE}`);
+  }
+  return code;
+}
+
 /**
  * Whether the running Expo command bundles a release (`__DEV__` false). NODE_ENV is not yet
  * set when the config is read, so the command line decides: `expo export` without --dev,
@@ -86,5 +100,6 @@ module.exports = {
   DEFAULT_BLOCKED_URL_PREFIX,
   DEVELOPMENT_SERVICE_BASE_URL,
   readBuildSettings,
+  readVersionCode,
   validateBaseAddress,
 };

@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
-import { isReleaseBuild, readBuildSettings } from './build_settings';
+import { isReleaseBuild, readBuildSettings, readVersionCode } from './build_settings';
 
 describe('readBuildSettings', () => {
   test('defaults: the local stand-in in development, YouTube blocked', () => {
@@ -39,6 +39,23 @@ describe('readBuildSettings', () => {
   });
 });
 
+describe('readVersionCode', () => {
+  test.each([
+    [undefined, undefined],
+    [' ', undefined],
+    ['1', 1],
+    ['2100000000', 2100000000],
+  ])('ANDROID_VERSION_CODE=%j gives %j', (value, code) => {
+    expect(readVersionCode({ ANDROID_VERSION_CODE: value })).toBe(code);
+  });
+
+  test.each(['0', '-3', '1.5', '12a', '2100000001'])('rejects ANDROID_VERSION_CODE=%j', (value) => {
+    expect(() => readVersionCode({ ANDROID_VERSION_CODE: value })).toThrow(
+      `ANDROID_VERSION_CODE="${value}" must be a whole number from 1 to 2100000000`,
+    );
+  });
+});
+
 test.each([
   ['export --platform android', {}, true],
   ['export --platform web --dev', {}, false],
@@ -68,6 +85,15 @@ describe('app.config.ts', () => {
   }, 60000);
 
   test.each([
+    [{}, undefined],
+    [{ ANDROID_VERSION_CODE: '42' }, 42],
+  ])('with %j the Android versionCode is %j', async (env, versionCode) => {
+    const { stdout } = await expoConfig(env);
+    expect(JSON.parse(stdout).android.versionCode).toBe(versionCode);
+  }, 60000);
+
+  test.each([
+    [{ ANDROID_VERSION_CODE: 'v2' }, 'Invalid build setting: ANDROID_VERSION_CODE="v2" must be a whole number'],
     [{ SERVICE_BASE_URL: 'http://members.example.com/' }, 'Invalid build setting: SERVICE_BASE_URL="http://members.example.com/" must use https (http is accepted only for localhost)'],
     [{ NODE_ENV: 'production', SERVICE_BASE_URL: '' }, 'Invalid build setting: SERVICE_BASE_URL="" is not set'],
   ])('stops with one clear line for %j', async (env, line) => {
