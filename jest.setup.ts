@@ -37,3 +37,4 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   default: require('./src/test/native_intent').NativeIntentAndroid,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+

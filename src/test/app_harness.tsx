@@ -47,6 +47,8 @@ export function routeNames(): string[] {
 /** Console lines the app wrote, in order. */
 export function captureLog() {
   const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // From here on: the setup silences console.log for every test with a spy of its own.
+  spy.mockClear();
   return () => spy.mock.calls.map((args) => args.join(' '));
 }
 
