@@ -157,13 +157,19 @@ describe('the app in the web preview', { concurrency: false }, () => {
 describe('the scripts the Android app runs in its web view', () => {
   const scripts = loadWebViewScripts();
 
-  test('Toaster is there before the page scripts, on the first page and after a navigation', async () => {
+  /** A page as Android's web view holds it: what it posts is kept in window.posted. */
+  async function newWebViewPage({ bridgeAtStart }) {
     const { context, page } = await newMemberPage();
     await context.addInitScript(() => {
       window.posted = [];
       window.ReactNativeWebView = { postMessage: (message) => window.posted.push(message) };
     });
-    await context.addInitScript(scripts.TOASTER_BRIDGE_SCRIPT);
+    if (bridgeAtStart) await context.addInitScript(scripts.TOASTER_BRIDGE_SCRIPT);
+    return { context, page };
+  }
+
+  test('Toaster is there before the page scripts, on the first page and after a navigation', async () => {
+    const { context, page } = await newWebViewPage({ bridgeAtStart: true });
     await page.goto(`${SERVICE}login`);
     await page.locator('#toast-one').click();
     assert.deepEqual(await page.evaluate(() => window.posted), [JSON.stringify({ channel: 'Toaster', text: 'Welcome to Quorvin' })]);
@@ -179,12 +185,8 @@ describe('the scripts the Android app runs in its web view', () => {
   });
 
   test('a page script that ran before Toaster existed posts once the bridge has run', async () => {
-    const { context, page } = await newMemberPage();
-    await context.addInitScript(() => {
-      window.posted = [];
-      window.ReactNativeWebView = { postMessage: (message) => window.posted.push(message) };
-    });
     // As on Android, where the bridge can run after the page's first inline scripts.
+    const { context, page } = await newWebViewPage({ bridgeAtStart: false });
     await page.goto(`${SERVICE}welcome`);
     assert.deepEqual(await page.evaluate(() => window.posted), []);
     await page.evaluate((script) => eval(script), scripts.TOASTER_BRIDGE_SCRIPT);
@@ -193,12 +195,7 @@ describe('the scripts the Android app runs in its web view', () => {
   });
 
   test('the bridge tells the app when a video enters and leaves full screen', async () => {
-    const { context, page } = await newMemberPage();
-    await context.addInitScript(() => {
-      window.posted = [];
-      window.ReactNativeWebView = { postMessage: (message) => window.posted.push(message) };
-    });
-    await context.addInitScript(scripts.TOASTER_BRIDGE_SCRIPT);
+    const { context, page } = await newWebViewPage({ bridgeAtStart: true });
     await page.goto(`${SERVICE}courses`);
     await page.locator('#fullscreen').click();
     await page.waitForFunction(() => document.fullscreenElement !== null);
