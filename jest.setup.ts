@@ -8,7 +8,11 @@ jest.mock('expo-constants', () => ({
   default: {
     expoConfig: {
       name: 'Quorvin',
-      extra: { serviceBaseUrl: 'https://members.quorvin.test/', blockedUrlPrefix: 'https://www.youtube.com/' },
+      extra: {
+        serviceBaseUrl: 'https://members.quorvin.test/',
+        serviceOrigin: 'https://members.quorvin.test',
+        blockedUrlPrefix: 'https://www.youtube.com/',
+      },
     },
   },
 }));

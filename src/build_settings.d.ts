@@ -1,5 +1,9 @@
 export type BuildSettings = {
+  /** Canonical: lower-case scheme and host, punycode host, no default port, dot segments resolved. */
   serviceBaseUrl: string;
+  /** The origin of `serviceBaseUrl` ("https://host[:port]"), as Android reports it. */
+  serviceOrigin: string;
+  /** Canonical, as `serviceBaseUrl`. */
   blockedUrlPrefix: string;
 };
 
@@ -10,6 +14,7 @@ export declare class BuildSettingError extends Error {
   constructor(setting: string, value: string, problem: string);
 }
 
+/** Throws a BuildSettingError for a bad address; gives the address in canonical form. */
 export declare function validateBaseAddress(setting: string, value: string, allowLoopbackHttp: boolean): string;
 
 export declare function readBuildSettings(

@@ -1,6 +1,9 @@
 // Build-time settings. app.config.ts reads them from the environment and puts them into the
-// app config's `extra`, which is inlined into the bundle: they are public, never a secret.
+// app config's `extra`: they are public, never a secret.
 // Plain CommonJS so that app.config.ts can load it before any TypeScript tooling runs.
+
+// Node's own URL, which has IDNA, also where a test environment puts another one in global scope.
+const { URL } = require('node:url');
 
 const DEFAULT_BLOCKED_URL_PREFIX = 'https://www.youtube.com/';
 const DEVELOPMENT_SERVICE_BASE_URL = 'http://localhost:8975/';
@@ -16,16 +19,33 @@ function isLoopback(hostname) {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+// scheme://[credentials@]host[:port], enough to say which part of an unparsable address is wrong.
+const AUTHORITY = /^[a-z][a-z\d+.-]*:[\\/]{2}(?:[^@\\/?#]*@)?(\[[^\]\\/?#]*\]?|[^:\\/?#]*)(?::([^\\/?#]*))?/i;
+
+/** Why `new URL(value)` refused `value`, as the end of a BuildSettingError line. */
+function unparsableProblem(value) {
+  const authority = AUTHORITY.exec(value);
+  if (!authority) return 'is not an absolute address';
+  const [, host, port] = authority;
+  if (port && !(/^\d+$/.test(port) && Number(port) <= 65535)) {
+    return `has port ${JSON.stringify(port)}: a port is a number from 1 to 65535`;
+  }
+  return host ? `has a host name that is not valid: ${JSON.stringify(host)}` : 'has no host name';
+}
+
 /**
- * Checks that `value` is an absolute https address ending with "/". Plain http is accepted
- * only for a loopback host, and only when `allowLoopbackHttp` is set (development and tests).
+ * Checks that `value` is an absolute https address ending with "/" and returns it in the
+ * form the web view reports addresses in (WHATWG URL: lower-case scheme and host, punycode
+ * host, no default port, dot segments resolved), so that prefix and origin comparisons
+ * against what the web view reports can match. Plain http is accepted only for a loopback
+ * host, and only when `allowLoopbackHttp` is set (development and tests).
  */
-function validateBaseAddress(setting, value, allowLoopbackHttp) {
+function canonicalBaseAddress(setting, value, allowLoopbackHttp) {
   let url;
   try {
     url = new URL(value);
   } catch {
-    throw new BuildSettingError(setting, value, 'is not an absolute address');
+    throw new BuildSettingError(setting, value, unparsableProblem(value));
   }
   if (url.protocol === 'http:') {
     if (!isLoopback(url.hostname)) {
@@ -37,16 +57,29 @@ function validateBaseAddress(setting, value, allowLoopbackHttp) {
   } else if (url.protocol !== 'https:') {
     throw new BuildSettingError(setting, value, 'must be an https address');
   }
+  if (url.port === '0') {
+    throw new BuildSettingError(setting, value, 'has port "0": a port is a number from 1 to 65535');
+  }
   if (url.search || url.hash || url.username || url.password) {
     throw new BuildSettingError(setting, value, 'must not carry a query, a fragment or credentials');
   }
-  if (!value.endsWith('/')) {
+  if (!value.endsWith('/') || !url.pathname.endsWith('/')) {
     throw new BuildSettingError(setting, value, 'must end with "/"');
   }
-  return value;
+  return url;
 }
 
-/** Reads and validates SERVICE_BASE_URL and BLOCKED_URL_PREFIX; throws a BuildSettingError. */
+/** As canonicalBaseAddress, giving the canonical address as text. */
+function validateBaseAddress(setting, value, allowLoopbackHttp) {
+  return canonicalBaseAddress(setting, value, allowLoopbackHttp).href;
+}
+
+/**
+ * Reads and validates SERVICE_BASE_URL and BLOCKED_URL_PREFIX; throws a BuildSettingError.
+ * Gives both in canonical form, with the service's origin worked out here: the app's own
+ * URL implementation at run time has no IDNA, so it could not derive the punycode origin
+ * that Android reports for an internationalised host.
+ */
 function readBuildSettings(env, release) {
   const rawBase = (env.SERVICE_BASE_URL || '').trim();
   if (!rawBase && release) {
@@ -56,14 +89,17 @@ function readBuildSettings(env, release) {
       "is not set: a release build needs the service's https address, for example SERVICE_BASE_URL=https://members.example.com/",
     );
   }
-  return {
-    serviceBaseUrl: validateBaseAddress('SERVICE_BASE_URL', rawBase || DEVELOPMENT_SERVICE_BASE_URL, !release),
-    blockedUrlPrefix: validateBaseAddress(
+  const rawPrefix = (env.BLOCKED_URL_PREFIX || '').trim() || DEFAULT_BLOCKED_URL_PREFIX;
+  const base = canonicalBaseAddress('SERVICE_BASE_URL', rawBase || DEVELOPMENT_SERVICE_BASE_URL, !release);
+  const prefix = canonicalBaseAddress('BLOCKED_URL_PREFIX', rawPrefix, !release);
+  if (base.href.startsWith(prefix.href)) {
+    throw new BuildSettingError(
       'BLOCKED_URL_PREFIX',
-      (env.BLOCKED_URL_PREFIX || '').trim() || DEFAULT_BLOCKED_URL_PREFIX,
-      !release,
-    ),
-  };
+      rawPrefix,
+      `covers SERVICE_BASE_URL (${base.href}): every page of the service would be blocked`,
+    );
+  }
+  return { serviceBaseUrl: base.href, serviceOrigin: base.origin, blockedUrlPrefix: prefix.href };
 }
 
 // Google Play's ceiling for a versionCode.

@@ -7,17 +7,42 @@ describe('readBuildSettings', () => {
   test('defaults: the local stand-in in development, YouTube blocked', () => {
     expect(readBuildSettings({}, false)).toEqual({
       serviceBaseUrl: 'http://localhost:8975/',
+      serviceOrigin: 'http://localhost:8975',
       blockedUrlPrefix: 'https://www.youtube.com/',
     });
   });
 
   test.each([
-    ['https://members.example.com/', true],
-    ['https://members.example.com/app/', true],
-    ['http://127.0.0.1:9000/', false],
-    ['http://[::1]:8975/', false],
-  ])('accepts %s (release %s)', (value, release) => {
-    expect(readBuildSettings({ SERVICE_BASE_URL: value }, release).serviceBaseUrl).toBe(value);
+    ['https://members.example.com/', true, 'https://members.example.com/'],
+    ['https://members.example.com/app/', true, 'https://members.example.com/app/'],
+    ['http://127.0.0.1:9000/', false, 'http://127.0.0.1:9000/'],
+    ['http://[::1]:8975/', false, 'http://[::1]:8975/'],
+    // Stored as the web view reports addresses, so that comparisons with them can match.
+    ['HTTPS://Members.Example.COM:443/App/./x/../', true, 'https://members.example.com/App/'],
+    ['https://bücher.example/', true, 'https://xn--bcher-kva.example/'],
+    ['https://ｂｕｃｈｅｒ.example/', true, 'https://bucher.example/'],
+    ['https://members.example.com:8443/', true, 'https://members.example.com:8443/'],
+  ])('accepts %s (release %s) as %s', (value, release, stored) => {
+    expect(readBuildSettings({ SERVICE_BASE_URL: value }, release).serviceBaseUrl).toBe(stored);
+  });
+
+  test.each([
+    ['HTTPS://WWW.YouTube.COM/', 'https://www.youtube.com/'],
+    ['https://www.youtube.com:443/', 'https://www.youtube.com/'],
+    ['https://www.youtube.com/a/./b/../', 'https://www.youtube.com/a/'],
+    ['https://vidéo.example/', 'https://xn--vido-dpa.example/'],
+    ['https://members.example.com/app/', 'https://members.example.com/app/'],
+  ])('stores BLOCKED_URL_PREFIX %s as %s', (value, stored) => {
+    const settings = readBuildSettings({ SERVICE_BASE_URL: 'https://members.example.com/', BLOCKED_URL_PREFIX: value }, true);
+    expect(settings.blockedUrlPrefix).toBe(stored);
+  });
+
+  test.each([
+    ['https://members.example.com/', 'https://members.example.com', 'https://members.example.com/'],
+    ['https://bücher.example/app/', 'https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/app/'],
+    ['http://localhost:8975/', 'http://localhost:8975', 'http://localhost:8975/'],
+  ])('the origin of %s is %s, as Android reports it', (value, origin, base) => {
+    expect(readBuildSettings({ SERVICE_BASE_URL: value }, false)).toMatchObject({ serviceOrigin: origin, serviceBaseUrl: base });
   });
 
   test.each([
@@ -28,14 +53,24 @@ describe('readBuildSettings', () => {
     ['https://members.example.com/?ref=app', false, 'must not carry a query'],
     ['http://localhost:8975/', true, 'must use https in a release build'],
     ['', true, 'SERVICE_BASE_URL="" is not set'],
+    ['https://members.example.com:99999/', false, 'SERVICE_BASE_URL="https://members.example.com:99999/" has port "99999": a port is a number from 1 to 65535'],
+    ['https://members.example.com:0/', false, 'has port "0": a port is a number from 1 to 65535'],
+    ['https://members.example.com:80a/', false, 'has port "80a"'],
+    ['https://exa mple.com/', false, 'has a host name that is not valid: "exa mple.com"'],
+    ['https://members.example.com/x/..', false, 'must end with "/"'],
   ])('rejects %j (release %s)', (value, release, message) => {
     expect(() => readBuildSettings({ SERVICE_BASE_URL: value }, release)).toThrow(message);
   });
 
-  test('checks BLOCKED_URL_PREFIX the same way', () => {
-    expect(() => readBuildSettings({ BLOCKED_URL_PREFIX: 'youtube.com' }, false)).toThrow(
-      'BLOCKED_URL_PREFIX="youtube.com" is not an absolute address',
-    );
+  test.each([
+    ['youtube.com', 'BLOCKED_URL_PREFIX="youtube.com" is not an absolute address'],
+    ['https://www.youtube.com:65536/', 'BLOCKED_URL_PREFIX="https://www.youtube.com:65536/" has port "65536"'],
+    // Would block every page of the site.
+    ['https://members.example.com/', 'BLOCKED_URL_PREFIX="https://members.example.com/" covers SERVICE_BASE_URL (https://members.example.com/app/)'],
+    ['HTTPS://MEMBERS.example.com:443/', 'BLOCKED_URL_PREFIX="HTTPS://MEMBERS.example.com:443/" covers SERVICE_BASE_URL'],
+    ['https://members.example.com/app/', 'every page of the service would be blocked'],
+  ])('rejects BLOCKED_URL_PREFIX %j', (value, message) => {
+    expect(() => readBuildSettings({ SERVICE_BASE_URL: 'https://members.example.com/app/', BLOCKED_URL_PREFIX: value }, true)).toThrow(message);
   });
 });
 
@@ -76,10 +111,15 @@ describe('app.config.ts', () => {
       env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     });
 
-  test('puts the settings into extra', async () => {
-    const { stdout } = await expoConfig({ SERVICE_BASE_URL: 'https://members.example.com/', NODE_ENV: 'production' });
+  test('puts the settings into extra in canonical form, with the origin', async () => {
+    const { stdout } = await expoConfig({
+      SERVICE_BASE_URL: 'https://Bücher.example:443/members/',
+      BLOCKED_URL_PREFIX: 'HTTPS://WWW.YOUTUBE.COM/',
+      NODE_ENV: 'production',
+    });
     expect(JSON.parse(stdout).extra).toEqual({
-      serviceBaseUrl: 'https://members.example.com/',
+      serviceBaseUrl: 'https://xn--bcher-kva.example/members/',
+      serviceOrigin: 'https://xn--bcher-kva.example',
       blockedUrlPrefix: 'https://www.youtube.com/',
     });
   }, 60000);
@@ -96,6 +136,7 @@ describe('app.config.ts', () => {
     [{ ANDROID_VERSION_CODE: 'v2' }, 'Invalid build setting: ANDROID_VERSION_CODE="v2" must be a whole number'],
     [{ SERVICE_BASE_URL: 'http://members.example.com/' }, 'Invalid build setting: SERVICE_BASE_URL="http://members.example.com/" must use https (http is accepted only for localhost)'],
     [{ NODE_ENV: 'production', SERVICE_BASE_URL: '' }, 'Invalid build setting: SERVICE_BASE_URL="" is not set'],
+    [{ SERVICE_BASE_URL: 'https://members.example.com/', BLOCKED_URL_PREFIX: 'https://members.example.com/' }, 'Invalid build setting: BLOCKED_URL_PREFIX="https://members.example.com/" covers SERVICE_BASE_URL'],
   ])('stops with one clear line for %j', async (env, line) => {
     const failure = await expoConfig(env).then(
       () => null,

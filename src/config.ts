@@ -2,18 +2,20 @@ import Constants from 'expo-constants';
 
 import type { BuildSettings } from './build_settings';
 
-// app.config.ts validates the settings and stops the build on a bad value, so a bundle that
-// runs always carries both. They are public: they are inlined into the bundle.
+// app.config.ts validates the settings, stops the build on a bad value and stores them in
+// canonical form, so a bundle that runs always carries all three. They are public.
 function readSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as Partial<BuildSettings> | undefined;
-  const { serviceBaseUrl, blockedUrlPrefix } = extra ?? {};
-  if (typeof serviceBaseUrl !== 'string' || typeof blockedUrlPrefix !== 'string') {
-    throw new Error('The app config carries no serviceBaseUrl/blockedUrlPrefix: build through app.config.ts');
+  const { serviceBaseUrl, serviceOrigin, blockedUrlPrefix } = extra ?? {};
+  if (typeof serviceBaseUrl !== 'string' || typeof serviceOrigin !== 'string' || typeof blockedUrlPrefix !== 'string') {
+    throw new Error('The app config carries no serviceBaseUrl/serviceOrigin/blockedUrlPrefix: build through app.config.ts');
   }
-  return { serviceBaseUrl, blockedUrlPrefix };
+  // The origin is taken as the build worked it out, not derived here: the URL implementation
+  // in the app has no IDNA and would not give the punycode origin that Android reports.
+  if (!serviceBaseUrl.startsWith(`${serviceOrigin}/`)) {
+    throw new Error(`The app config's serviceOrigin ${serviceOrigin} is not the origin of serviceBaseUrl ${serviceBaseUrl}`);
+  }
+  return { serviceBaseUrl, serviceOrigin, blockedUrlPrefix };
 }
 
-export const { serviceBaseUrl, blockedUrlPrefix } = readSettings();
-
-/** The origin ("https://host[:port]") of the service, against which page messages are checked. */
-export const serviceOrigin = new URL(serviceBaseUrl).origin;
+export const { serviceBaseUrl, serviceOrigin, blockedUrlPrefix } = readSettings();

@@ -1,0 +1,37 @@
+import { readBuildSettings } from './build_settings';
+import { isFromService } from './lib/toaster_origin';
+
+// The app as a build of these settings would run it: `extra` is what app.config.ts stores.
+function configBuiltWith(env: Record<string, string>) {
+  let config: typeof import('./config') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: readBuildSettings(env, true) } } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module under test
+    config = require('./config');
+  });
+  return config!;
+}
+
+test.each([
+  // What Android's web view reports as a page's origin for each.
+  ['https://bücher.example/', 'https://xn--bcher-kva.example'],
+  ['https://ＢＵＣＨＥＲ.example/', 'https://bucher.example'],
+  ['https://Members.Example.com:443/app/', 'https://members.example.com'],
+  ['https://members.example.com:8443/', 'https://members.example.com:8443'],
+])('with SERVICE_BASE_URL=%s, Toaster messages from %s are heard', (base, reported) => {
+  const { serviceOrigin, serviceBaseUrl } = configBuiltWith({ SERVICE_BASE_URL: base });
+  expect(serviceOrigin).toBe(reported);
+  expect(serviceBaseUrl.startsWith(`${reported}/`)).toBe(true);
+  expect(isFromService(reported, serviceOrigin)).toBe(true);
+});
+
+test('an app config whose origin does not belong to its base address stops the app', () => {
+  jest.isolateModules(() => {
+    const extra = { serviceBaseUrl: 'https://bücher.example/', serviceOrigin: 'https://xn--bcher-kva.example', blockedUrlPrefix: 'https://www.youtube.com/' };
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+    expect(() => require('./config')).toThrow(
+      "The app config's serviceOrigin https://xn--bcher-kva.example is not the origin of serviceBaseUrl https://bücher.example/",
+    );
+  });
+});
