@@ -46,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.ACCESS_WIFI_STATE',
       ],
-      // The web view's cookie store holds the member's session; keep it out of device backups.
+      // The web view's cookie store holds the member's session; keep it out of device backups
+      // (and, through ./plugins/with_no_backup, out of device transfers).
       allowBackup: false,
     },
     web: {
@@ -65,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           backgroundColor: '#FFFFFF',
         },
       ],
+      './plugins/with_no_backup',
     ],
     extra: { ...settings },
   };

@@ -1,9 +1,10 @@
 // Checks what ships on Android: the release bundle builds with an https service address,
 // a release build without one stops with its one clear line, the manifest that
-// `expo prebuild` generates asks for only the permissions the app uses, and its build.gradle
-// signs release builds with the upload key, never the debug key.
+// `expo prebuild` generates asks for only the permissions the app uses and keeps the app's
+// data out of backups and device transfers, and its build.gradle signs release builds with
+// the upload key, never the debug key.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,40 @@ const check = (ok, what) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
   if (!ok) failures.push(what);
 };
+
+// Where the app keeps data: the data folder (files, databases, preferences and the web view's
+// cookies under it), its device-protected twin, and the app's external files.
+const DATA_DOMAINS = ['root', 'device_root', 'external'];
+
+/** The <application> attribute `name`, or null. */
+const applicationAttribute = (manifest, name) =>
+  /<application\b[^>]*>/.exec(manifest)?.[0].match(new RegExp(`\\sandroid:${name}="([^"]*)"`))?.[1] ?? null;
+
+/** Checks that each of `sections` in the XML resource behind `reference` excludes all app data. */
+function checkExcludesAll(attribute, reference, sections) {
+  const file = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  const path = `android/app/src/main/res/xml/${file}.xml`;
+  check(Boolean(file), `android:${attribute} names an XML resource (${reference ?? 'not set'})`);
+  if (!file) return;
+  check(existsSync(path), `${path} exists`);
+  if (!existsSync(path)) return;
+  const xml = readFileSync(path, 'utf8');
+  for (const section of sections) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+    const excluded = [...body.matchAll(/<exclude\s+domain="(\w+)"(?:\s+path="\.?")?\s*\/>/g)].map((m) => m[1]);
+    const missing = DATA_DOMAINS.filter((domain) => !excluded.includes(domain));
+    check(
+      missing.length === 0 && !/<include\b/.test(body),
+      `${file}.xml <${section}> excludes ${DATA_DOMAINS.join(', ')} and includes nothing${missing.length ? ` (missing: ${missing.join(', ')})` : ''}`,
+    );
+  }
+}
+
+function checkNoBackup(manifest) {
+  check(applicationAttribute(manifest, 'allowBackup') === 'false', 'android:allowBackup is false: no cloud backup');
+  checkExcludesAll('dataExtractionRules', applicationAttribute(manifest, 'dataExtractionRules'), ['cloud-backup', 'device-transfer']);
+  checkExcludesAll('fullBackupContent', applicationAttribute(manifest, 'fullBackupContent'), ['full-backup-content']);
+}
 
 const out = mkdtempSync(join(tmpdir(), 'quorvin-android-'));
 try {
@@ -62,7 +97,7 @@ if (prebuild.status === 0) {
     'WRITE_EXTERNAL_STORAGE only up to API 28, for downloads on Android 9 and older',
   );
   check(/applicationId ['"]com\.quorvin\.member['"]/.test(gradle), 'application id com.quorvin.member');
-  check(/android:allowBackup="false"/.test(manifest), 'the app stays out of device backups');
+  checkNoBackup(manifest);
   check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the release manifest');
   check(/android:screenOrientation="unspecified"/.test(manifest), 'no orientation lock');
   checkReleaseSigning(gradle);
