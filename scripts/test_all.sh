@@ -6,5 +6,6 @@ cd "$(dirname "$0")/.."
 echo '== typecheck'; npx tsc --noEmit
 echo '== lint'; npx eslint . --max-warnings 0
 echo '== unit and component tests'; npx jest --ci
+echo '== stand-in'; node --test service/
 echo '== Android build'; node scripts/check_android_build.mjs
 echo '== browser suite'; node --test e2e/

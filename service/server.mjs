@@ -12,23 +12,67 @@ const YOUTUBE_LINK = 'https://www.youtube.com/watch?v=quorvin-intro';
 const escapeHtml = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
-function parseCookies(header = '') {
-  return Object.fromEntries(
-    header
-      .split(';')
-      .map((part) => part.trim().split('='))
-      .filter(([name]) => name)
-      .map(([name, ...value]) => [name, decodeURIComponent(value.join('='))]),
-  );
+const SESSION_COOKIE = 'member_session';
+const MAX_FORM_BYTES = 10_000;
+
+/** A request this server cannot read; answered with 400 and its reason. */
+class BadRequest extends Error {}
+
+function decode(text, what) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadRequest(`${what} is not valid percent-encoded UTF-8`);
+  }
 }
 
-async function readForm(request) {
-  let body = '';
-  for await (const chunk of request) {
-    body += chunk;
-    if (body.length > 10_000) break;
+/**
+ * The member's name from the session cookie, or undefined. Only this cookie is decoded:
+ * cookies on localhost are shared across ports, so other local sites' cookies come along.
+ */
+function sessionMember(header = '') {
+  for (const part of header.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SESSION_COOKIE) return decode(value.join('='), `The ${SESSION_COOKIE} cookie`);
   }
-  return Object.fromEntries(new URLSearchParams(body));
+  return undefined;
+}
+
+/** The path of the request, decoded and without leading slashes ("" for the root). */
+function requestPath(target = '/') {
+  // Origin-form only ("/path?query"); "//x" is a path here, not a host.
+  if (!target.startsWith('/')) throw new BadRequest('The request target is not a path');
+  let pathname;
+  try {
+    ({ pathname } = new URL(`http://localhost${target}`));
+  } catch {
+    throw new BadRequest('The request target is not a valid path');
+  }
+  return decode(pathname, 'The request path').replace(/^\/+/, '');
+}
+
+/** An application/x-www-form-urlencoded body, decoded as UTF-8 once it is all in. */
+async function readForm(request) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size > MAX_FORM_BYTES) throw new BadRequest(`The form is larger than ${MAX_FORM_BYTES} bytes`);
+    chunks.push(chunk);
+  }
+  let body;
+  try {
+    body = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+  } catch {
+    throw new BadRequest('The form is not valid UTF-8');
+  }
+  const fields = {};
+  for (const field of body.split('&')) {
+    if (!field) continue;
+    const [name, ...value] = field.split('=').map((part) => decode(part.replace(/\+/g, ' '), 'The form'));
+    fields[name] = value.join('=');
+  }
+  return fields;
 }
 
 const INTRO_VIDEO = readFileSync(fileURLToPath(new URL('media/intro.webm', import.meta.url)));
@@ -179,18 +223,23 @@ const STORAGE_BODY = `<div class="card"><p data-testid="storage-found">Checking 
   localStorage.setItem('standin.visits', String(visits + 1));
 </script>`;
 
+const PAGES = ['login', 'register', 'dashboard', 'courses', 'documents', 'welcome', 'storage', 'slow'];
+// Every other path shares one count, so that unknown paths cannot grow the table.
+const OTHER_PATHS = 'other';
+
 export function createStandInService() {
   const loadCounts = new Map();
-  const countLoad = (path) => {
-    const loads = (loadCounts.get(path) ?? 0) + 1;
-    loadCounts.set(path, loads);
+  /** The loads of the page at `path` so far, this one included when `counted`. */
+  const countLoad = (path, counted) => {
+    const key = PAGES.includes(path) ? path : OTHER_PATHS;
+    const loads = (loadCounts.get(key) ?? 0) + (counted ? 1 : 0);
+    if (counted) loadCounts.set(key, loads);
     return loads;
   };
 
-  return createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = url.pathname.replace(/^\/+/, '') || 'login';
-    const member = parseCookies(request.headers.cookie).member_session;
+  const handle = async (request, response) => {
+    const path = requestPath(request.url) || 'login';
+    const member = sessionMember(request.headers.cookie);
     const send = (status, body, headers = {}) => {
       response.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers });
       response.end(body);
@@ -202,7 +251,7 @@ export function createStandInService() {
       // The session cookie the app must keep from one web page screen to the next.
       response.writeHead(303, {
         location: '/dashboard',
-        'set-cookie': `member_session=${encodeURIComponent(cleanName)}; Path=/; HttpOnly; SameSite=Lax`,
+        'set-cookie': `${SESSION_COOKIE}=${encodeURIComponent(cleanName)}; Path=/; HttpOnly; SameSite=Lax`,
       });
       response.end();
       return;
@@ -212,9 +261,12 @@ export function createStandInService() {
       const body = upload
         ? `<div class="card"><p data-testid="received">Received ${escapeHtml(upload.name)} (${upload.size} bytes)</p></div>`
         : '<div class="card"><p data-testid="received">No file received</p></div>';
-      return send(upload ? 200 : 400, page({ title: 'Documents', body: body + DOCUMENTS_BODY, loads: countLoad(path), member }));
+      return send(upload ? 200 : 400, page({ title: 'Documents', body: body + DOCUMENTS_BODY, loads: countLoad(path, true), member }));
     }
-    if (request.method !== 'GET') return send(405, 'Method not allowed');
+    // Node leaves out the body of an answer to HEAD; a HEAD is not counted as a load.
+    const head = request.method === 'HEAD';
+    if (request.method !== 'GET' && !head) return send(405, 'Method not allowed', { allow: 'GET, HEAD, POST' });
+    const count = (path) => countLoad(path, !head);
 
     switch (path) {
       case 'stats':
@@ -222,22 +274,22 @@ export function createStandInService() {
         response.end(JSON.stringify(Object.fromEntries(loadCounts)));
         return;
       case 'login':
-        return send(200, page({ title: 'Member login', body: form('login', 'Log in'), loads: countLoad(path), member }));
+        return send(200, page({ title: 'Member login', body: form('login', 'Log in'), loads: count(path), member }));
       case 'register':
-        return send(200, page({ title: 'Become a member', body: form('register', 'Create account'), loads: countLoad(path), member }));
+        return send(200, page({ title: 'Become a member', body: form('register', 'Create account'), loads: count(path), member }));
       case 'dashboard':
         return send(200, page({
           title: 'Dashboard',
           body: '<div class="card"><p>Your mentorship sessions and milestone bonuses appear here.</p></div>',
-          loads: countLoad(path),
+          loads: count(path),
           member,
         }));
       case 'courses':
-        return send(200, page({ title: 'Courses', body: COURSE_BODY, loads: countLoad(path), member }));
+        return send(200, page({ title: 'Courses', body: COURSE_BODY, loads: count(path), member }));
       case 'documents':
-        return send(200, page({ title: 'Documents', body: DOCUMENTS_BODY, loads: countLoad(path), member }));
+        return send(200, page({ title: 'Documents', body: DOCUMENTS_BODY, loads: count(path), member }));
       case 'welcome':
-        return send(200, page({ title: 'Welcome', body: WELCOME_BODY, loads: countLoad(path), member }));
+        return send(200, page({ title: 'Welcome', body: WELCOME_BODY, loads: count(path), member }));
       case 'media/intro.webm':
         response.writeHead(200, { 'content-type': 'video/webm', 'content-length': INTRO_VIDEO.length, 'cache-control': 'no-store' });
         response.end(INTRO_VIDEO);
@@ -254,13 +306,14 @@ export function createStandInService() {
         return;
       }
       case 'storage':
-        return send(200, page({ title: 'Local storage', body: STORAGE_BODY, loads: countLoad(path), member }));
+        return send(200, page({ title: 'Local storage', body: STORAGE_BODY, loads: count(path), member }));
       case 'slow': {
         // Sent in parts over about three seconds, so that a progress bar has something to show.
-        const loads = countLoad(path);
+        const loads = count(path);
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-        const [head, tail] = page({ title: 'Slow page', body: '<!--parts-->', loads, member }).split('<!--parts-->');
-        response.write(head);
+        if (head) return response.end();
+        const [top, tail] = page({ title: 'Slow page', body: '<!--parts-->', loads, member }).split('<!--parts-->');
+        response.write(top);
         for (let part = 1; part <= 6; part += 1) {
           await new Promise((resolve) => setTimeout(resolve, 500));
           if (response.destroyed) return;
@@ -270,8 +323,19 @@ export function createStandInService() {
         return;
       }
       default:
-        return send(404, page({ title: 'Page not found', body: '', loads: countLoad(path), member }));
+        return send(404, page({ title: 'Page not found', body: '', loads: count(path), member }));
     }
+  };
+
+  // One bad request gets its answer; it never stops the server.
+  return createServer((request, response) => {
+    handle(request, response).catch((error) => {
+      const bad = error instanceof BadRequest;
+      if (!bad) console.error('Stand-in:', error);
+      if (response.headersSent) return response.destroy();
+      response.writeHead(bad ? 400 : 500, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      response.end(bad ? `Bad request: ${error.message}\n` : 'Internal error\n');
+    });
   });
 }
 

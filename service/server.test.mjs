@@ -1,0 +1,106 @@
+// The stand-in stays up whatever a browser or another local site sends it.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { request as httpRequest } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+
+import { createStandInService } from './server.mjs';
+
+let server;
+let port;
+
+before(async () => {
+  server = createStandInService();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  ({ port } = server.address());
+});
+after(() => server.close());
+
+/** One request; `body` is written in the given parts, a moment apart. */
+function send({ method = 'GET', path = '/login', headers = {}, body = [] }) {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    request.on('error', reject);
+    request.setTimeout(5000, () => request.destroy(new Error(`no answer to ${method} ${path}`)));
+    (async () => {
+      for (const part of body) {
+        request.write(part);
+        await new Promise((wait) => setTimeout(wait, 30));
+      }
+      request.end();
+    })();
+  });
+}
+
+const stats = async () => JSON.parse((await send({ path: '/stats' })).text);
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+describe('bad input gets a 400, and the next request is served', () => {
+  for (const [what, input, reason] of [
+    ['a session cookie that is not valid percent-encoding', { headers: { cookie: 'member_session=%E0%A4%A' } }, 'member_session cookie'],
+    ['a request path like //%zz', { path: '//%zz' }, 'request path'],
+    ['a request path with a broken UTF-8 escape', { path: '/dashboard%E0' }, 'request path'],
+    ['a form field that is not valid percent-encoding', { method: 'POST', headers: form, body: ['name=%zz'] }, 'form'],
+    ['a form body that is not UTF-8', { method: 'POST', headers: form, body: [Buffer.from([0x6e, 0x3d, 0xff])] }, 'form is not valid UTF-8'],
+    ['a form body over 10,000 bytes', { method: 'POST', headers: form, body: [`name=${'x'.repeat(10_001)}`] }, 'larger than'],
+  ]) {
+    test(what, async () => {
+      const answer = await send(input);
+      assert.equal(answer.status, 400);
+      assert.match(answer.text, new RegExp(`^Bad request: .*${reason}`));
+      const next = await send({ path: '/login' });
+      assert.equal(next.status, 200);
+      assert.match(next.text, /Member login/);
+    });
+  }
+});
+
+test("another local site's cookie that cannot be decoded is not read", async () => {
+  const answer = await send({ path: '/dashboard', headers: { cookie: 'x=%; member_session=Ann%20Lee' } });
+  assert.equal(answer.status, 200);
+  assert.match(answer.text, /Signed in as Ann Lee/);
+});
+
+test('a form body is decoded as UTF-8 when a character is split across chunks', async () => {
+  const body = Buffer.from('name=Jürgen', 'utf8');
+  const split = body.indexOf(0xc3) + 1; // between the two bytes of "ü"
+  const answer = await send({ method: 'POST', headers: form, body: [body.subarray(0, split), body.subarray(split)] });
+  assert.equal(answer.status, 303);
+  assert.match(answer.headers['set-cookie'][0], /^member_session=J%C3%BCrgen;/);
+});
+
+test('the load counter keeps the known pages and one count for every other path', async () => {
+  const before = await stats();
+  for (let i = 0; i < 200; i += 1) await send({ path: `/unknown-${i}` });
+  await send({ path: '/dashboard' });
+  const counts = await stats();
+  assert.deepEqual(Object.keys(counts).filter((key) => !['login', 'register', 'dashboard', 'courses', 'documents', 'welcome', 'storage', 'slow', 'other'].includes(key)), []);
+  assert.equal(counts.other, (before.other ?? 0) + 200);
+  assert.equal(counts.dashboard, (before.dashboard ?? 0) + 1);
+});
+
+test('HEAD is answered for every GET page, with no body and no load counted', async () => {
+  const before = await stats();
+  for (const [path, status, type] of [
+    ['/login', 200, 'text/html'],
+    ['/register', 200, 'text/html'],
+    ['/dashboard', 200, 'text/html'],
+    ['/courses', 200, 'text/html'],
+    ['/documents', 200, 'text/html'],
+    ['/welcome', 200, 'text/html'],
+    ['/storage', 200, 'text/html'],
+    ['/statement.pdf', 200, 'application/pdf'],
+    ['/media/intro.webm', 200, 'video/webm'],
+    ['/slow', 200, 'text/html'],
+    ['/stats', 200, 'application/json'],
+    ['/missing', 404, 'text/html'],
+  ]) {
+    const head = await send({ method: 'HEAD', path });
+    assert.deepEqual([head.status, head.headers['content-type']?.split(';')[0], head.text], [status, type, ''], path);
+  }
+  assert.deepEqual(await stats(), before);
+});
