@@ -137,6 +137,33 @@ describe('the app in the web preview', { concurrency: false }, () => {
     await page.getByText('Welcome back to your dashboard', { exact: true }).waitFor();
   });
 
+  test('the framed pages can post a form, use their storage and download a file', async () => {
+    const frame = frameOf(page);
+    await frame.getByRole('link', { name: 'Login', exact: true }).click();
+    await frame.locator('#name').fill('Ann Lee');
+    await frame.locator('#password').fill('secret');
+    await frame.getByRole('button', { name: 'Log in' }).click();
+    await frame.getByText('Signed in as Ann Lee').waitFor();
+    await frame.getByRole('link', { name: 'Local storage' }).click();
+    await frame.getByText(/^Local storage (was empty|had \d+ earlier visits?)$/).waitFor();
+    await frame.getByRole('link', { name: 'Documents' }).click();
+    const [download] = await Promise.all([page.waitForEvent('download'), frame.locator('#statement').click()]);
+    assert.equal(download.suggestedFilename(), 'quorvin-statement.pdf');
+  });
+
+  test('links for a new window open no browser tab, and the frame stays on its page', async () => {
+    const frame = frameOf(page);
+    const opened = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+    await frame.locator('#new-window').click();
+    assert.equal(await frame.locator('body').evaluate(() => window.open('/dashboard', '_blank')), null);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(opened, []);
+    assert.equal(context.pages().length, 1);
+    await frame.getByRole('heading', { name: 'Documents' }).waitFor();
+    await screenshot(page, '09-after-new-window-link');
+  });
+
   test('offline: the offline screen, then back online, "OKAY", the splash and login', async () => {
     await page.reload();
     await logo(page).waitFor();

@@ -8,7 +8,7 @@ import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 /**
  * The web preview's web view: an iframe. A cross-origin frame cannot be intercepted, so here
  * there is no navigation rule, no progress between start and finish, and no clearing of the
- * frame's storage; the Android app does all three.
+ * frame's storage; the Android app does all three. Links for a new window open nothing.
  */
 function PageWebViewImpl({
   pageUrl,
@@ -63,6 +63,9 @@ function PageWebViewImpl({
         title: 'Quorvin',
         'data-testid': 'web-view',
         allow: 'autoplay',
+        // What the pages need, and no pop-ups: a new window would be a browser tab with no app
+        // around it. Nor may the frame navigate the app's own window.
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>
