@@ -13,17 +13,17 @@ describe('readBuildSettings', () => {
   });
 
   test.each([
-    ['https://members.example.com/', true, 'https://members.example.com/'],
-    ['https://members.example.com/app/', true, 'https://members.example.com/app/'],
-    ['http://127.0.0.1:9000/', false, 'http://127.0.0.1:9000/'],
-    ['http://[::1]:8975/', false, 'http://[::1]:8975/'],
+    ['https://members.example.com/', true, 'https://members.example.com/', 'https://members.example.com'],
+    ['https://members.example.com/app/', true, 'https://members.example.com/app/', 'https://members.example.com'],
+    ['http://127.0.0.1:9000/', false, 'http://127.0.0.1:9000/', 'http://127.0.0.1:9000'],
+    ['http://[::1]:8975/', false, 'http://[::1]:8975/', 'http://[::1]:8975'],
     // Stored as the web view reports addresses, so that comparisons with them can match.
-    ['HTTPS://Members.Example.COM:443/App/./x/../', true, 'https://members.example.com/App/'],
-    ['https://bücher.example/', true, 'https://xn--bcher-kva.example/'],
-    ['https://ｂｕｃｈｅｒ.example/', true, 'https://bucher.example/'],
-    ['https://members.example.com:8443/', true, 'https://members.example.com:8443/'],
-  ])('accepts %s (release %s) as %s', (value, release, stored) => {
-    expect(readBuildSettings({ SERVICE_BASE_URL: value }, release).serviceBaseUrl).toBe(stored);
+    ['HTTPS://Members.Example.COM:443/App/./x/../', true, 'https://members.example.com/App/', 'https://members.example.com'],
+    ['https://bücher.example/app/', true, 'https://xn--bcher-kva.example/app/', 'https://xn--bcher-kva.example'],
+    ['https://ｂｕｃｈｅｒ.example/', true, 'https://bucher.example/', 'https://bucher.example'],
+    ['https://members.example.com:8443/', true, 'https://members.example.com:8443/', 'https://members.example.com:8443'],
+  ])('accepts %s (release %s) as %s, origin %s', (value, release, base, origin) => {
+    expect(readBuildSettings({ SERVICE_BASE_URL: value }, release)).toMatchObject({ serviceBaseUrl: base, serviceOrigin: origin });
   });
 
   test.each([
@@ -35,14 +35,6 @@ describe('readBuildSettings', () => {
   ])('stores BLOCKED_URL_PREFIX %s as %s', (value, stored) => {
     const settings = readBuildSettings({ SERVICE_BASE_URL: 'https://members.example.com/', BLOCKED_URL_PREFIX: value }, true);
     expect(settings.blockedUrlPrefix).toBe(stored);
-  });
-
-  test.each([
-    ['https://members.example.com/', 'https://members.example.com', 'https://members.example.com/'],
-    ['https://bücher.example/app/', 'https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/app/'],
-    ['http://localhost:8975/', 'http://localhost:8975', 'http://localhost:8975/'],
-  ])('the origin of %s is %s, as Android reports it', (value, origin, base) => {
-    expect(readBuildSettings({ SERVICE_BASE_URL: value }, false)).toMatchObject({ serviceOrigin: origin, serviceBaseUrl: base });
   });
 
   test.each([
