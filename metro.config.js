@@ -1,8 +1,17 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web bundle has the public app config, build settings included, inlined by Babel, but
+// Metro's cache key does not cover it: a cached transform from a build with other settings
+// (or from another checkout, the cache is shared) would carry their values. The transformer
+// config is part of the key.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.transformer.publicAppConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
 const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 // The stack's platform-neutral gesture module: plain views, no gesture handler.
