@@ -19,9 +19,7 @@ const EXPORT_DIR = join(ROOT, 'dist-e2e');
 
 /** Builds the web export against the stand-in (a development export: http is loopback only). */
 export function buildWebExport() {
-  // --clear: Metro's cache is shared by every checkout on the machine, and would hand this
-  // export another checkout's build settings.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', EXPORT_DIR], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', EXPORT_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: SERVICE },

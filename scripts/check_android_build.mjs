@@ -57,8 +57,7 @@ function checkNoBackup(manifest) {
 
 const out = mkdtempSync(join(tmpdir(), 'quorvin-android-'));
 try {
-  // --clear: Metro's cache is shared by every checkout on the machine.
-  const good = expo(['export', '--platform', 'android', '--clear', '--output-dir', out], {
+  const good = expo(['export', '--platform', 'android', '--output-dir', out], {
     SERVICE_BASE_URL: 'https://members.quorvin.example/',
   });
   check(good.status === 0, 'release Android bundle builds with an https SERVICE_BASE_URL');
