@@ -58,6 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Downloads on Android 9 and older (statements, certificates).
       './plugins/with_legacy_download_permission',
       './plugins/with_release_signing',
+      // No translations: every language runs as English, left to right.
+      ['expo-localization', { supportsRTL: false }],
+      './plugins/with_left_to_right',
       [
         'expo-splash-screen',
         {

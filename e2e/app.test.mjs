@@ -8,6 +8,7 @@ import {
   APP,
   SERVICE,
   assertOnline,
+  boxInWindow,
   buildWebExport,
   goOffline,
   goOnline,
@@ -18,6 +19,7 @@ import {
   screenshot,
   serveApp,
   serveStandIn,
+  touchDrag,
 } from './support.mjs';
 
 const OTHER_ORIGIN = SERVICE.replace('localhost', '127.0.0.1');
@@ -178,6 +180,149 @@ describe('the app in the web preview', { concurrency: false }, () => {
     await logo(page).waitFor();
     await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
     assert.deepEqual(context.outsideRequests, []);
+  });
+});
+
+// Every window the app can get on a phone or tablet: held upright and sideways, half of a
+// split screen, a small phone and a tablet both ways.
+const WINDOWS = [
+  ['phone', 412, 915],
+  ['phone-landscape', 915, 412],
+  ['split-screen', 412, 450],
+  ['small-phone', 360, 640],
+  ['tablet', 800, 1280],
+  ['tablet-landscape', 1280, 800],
+];
+
+async function newTouchPage(width, height) {
+  const context = await newPinnedContext(browser, { viewport: { width, height }, hasTouch: true, isMobile: true });
+  return { context, page: await context.newPage() };
+}
+
+/** A finger's tap in the middle of what the member sees, checked to land on it. */
+async function tap(page, locator, what) {
+  const box = await boxInWindow(page, locator, what);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hits = await locator.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), centre);
+  assert.ok(hits, `${what} is covered by something else at its centre`);
+  await page.touchscreen.tap(centre.x, centre.y);
+}
+
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Scrolls the shown page up with a finger until the element is in the window, clear of the pager's controls. */
+async function bringWithinReach(page, locator, what) {
+  const { width, height } = page.viewportSize();
+  const controls = [page.getByRole('button', { name: 'Skip' }), page.getByRole('progressbar'), page.getByRole('button', { name: 'Next' })];
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    const box = await locator.boundingBox();
+    const covering = [];
+    for (const control of controls) if (await control.count()) covering.push(await control.boundingBox());
+    if (box && box.y >= 0 && box.y + box.height <= height && !covering.some((control) => overlaps(box, control))) return;
+    await touchDrag(page, { x: width / 2, y: height * 0.6 }, { x: width / 2, y: height * 0.2 });
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${what} cannot be brought within reach by scrolling: ${JSON.stringify(await locator.boundingBox())}`);
+}
+
+/** The document itself never scrolls: every screen lays itself out in the window. */
+async function assertDocumentInPlace(page) {
+  const shift = await page.evaluate(() => [document.scrollingElement.scrollLeft, document.scrollingElement.scrollTop]);
+  assert.deepEqual(shift, [0, 0], 'the document has shifted');
+}
+
+async function assertLabelCentred(button, name) {
+  const [outer, inner] = [await button.boundingBox(), await button.getByText(name, { exact: true }).boundingBox()];
+  const offCentre = inner.y + inner.height / 2 - (outer.y + outer.height / 2);
+  assert.ok(Math.abs(offCentre) <= 1.5, `"${name}" sits ${offCentre} px off its button's middle`);
+}
+
+const pageShown = (page, n) => page.getByRole('progressbar', { name: `Page ${n} of 3` }).waitFor();
+
+describe('every screen in every window, by touch', { concurrency: 3 }, () => {
+  for (const [name, width, height] of WINDOWS) {
+    test(`${name} ${width}×${height}: a first start, a later start, offline`, async () => {
+      const { context, page } = await newTouchPage(width, height);
+      const shot = (screen) => screenshot(page, `${name}-${screen}`);
+      try {
+        await page.goto(APP);
+        await assertOnline(page);
+        const next = page.getByRole('button', { name: 'Next' });
+        const getStarted = page.getByRole('button', { name: 'Get Started' });
+        await next.waitFor();
+        for (const [control, what] of [[page.getByRole('button', { name: 'Skip' }), 'Skip'], [page.getByRole('progressbar'), 'the indicator'], [next, 'Next']]) {
+          await boxInWindow(page, control, what);
+        }
+        assert.equal(await page.title(), 'Quorvin');
+        await shot('1-pager-page-1');
+        await bringWithinReach(page, getStarted.nth(0), 'page 1 "Get Started"');
+        await assertLabelCentred(getStarted.nth(0), 'Get Started');
+        await assertDocumentInPlace(page);
+
+        await tap(page, next, 'Next');
+        await pageShown(page, 2);
+        await bringWithinReach(page, getStarted.nth(1), 'page 2 "Get Started"');
+        await boxInWindow(page, getStarted.nth(1), 'page 2 "Get Started"');
+        await shot('2-pager-page-2');
+
+        // A swipe on the picture, right to left.
+        await touchDrag(page, { x: width * 0.8, y: height * 0.25 }, { x: width * 0.2, y: height * 0.25 });
+        await pageShown(page, 3);
+        await next.waitFor({ state: 'detached' });
+        await bringWithinReach(page, page.getByRole('button', { name: 'Login' }), '"Login"');
+        await boxInWindow(page, getStarted.nth(2), 'page 3 "Get Started"');
+        await assertDocumentInPlace(page);
+        await page.waitForTimeout(400); // the swipe's settling, for the picture
+        await shot('3-pager-page-3');
+
+        await tap(page, getStarted.nth(2), 'page 3 "Get Started"');
+        await frameOf(page).getByRole('heading', { name: 'Become a member' }).waitFor();
+        await boxInWindow(page, page.getByLabel('Refresh page'), 'the refresh button');
+        assert.equal(await page.title(), 'Quorvin');
+        await shot('4-web-page');
+
+        await page.reload();
+        await logo(page).waitFor();
+        await page.waitForTimeout(1200);
+        await boxInWindow(page, logo(page), 'the logo');
+        await shot('5-splash');
+
+        await goOffline(context, page);
+        const okay = page.getByRole('button', { name: 'OKAY' });
+        await okay.waitFor({ timeout: 8000 });
+        await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('no_internet') && image.naturalWidth > 0));
+        assert.equal(await page.title(), 'Quorvin');
+        await shot('6-offline');
+        await bringWithinReach(page, okay, '"OKAY"');
+        await boxInWindow(page, page.getByText('NO INTERNET CONNECTION'), 'the offline title');
+        await assertDocumentInPlace(page);
+        await goOnline(context, page);
+        await tap(page, okay, '"OKAY"');
+        await logo(page).waitFor();
+        assert.deepEqual(context.outsideRequests, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('turning the window keeps the page, from every page, both ways', async () => {
+    const { context, page } = await newTouchPage(412, 915);
+    try {
+      await page.goto(APP);
+      const titles = ['Financial Education', 'Mentorship Programs', 'Exclusive Bonuses'];
+      for (const [index, title] of titles.entries()) {
+        if (index > 0) await tap(page, page.getByRole('button', { name: 'Next' }), 'Next');
+        for (const [width, height] of [[915, 412], [412, 915], [915, 412], [412, 915]]) {
+          await page.setViewportSize({ width, height });
+          await page.waitForTimeout(400);
+          await pageShown(page, index + 1);
+          await boxInWindow(page, page.getByRole('heading', { name: title }), `"${title}" after turning to ${width}×${height}`);
+        }
+      }
+    } finally {
+      await context.close();
+    }
   });
 });
 

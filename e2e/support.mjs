@@ -138,3 +138,25 @@ export async function loadCounts() {
   const response = await fetch(`http://127.0.0.1:${SERVICE_PORT}/stats`);
   return response.json();
 }
+
+/** A finger drawn from one point to another, through the browser's own touch input. */
+export async function touchDrag(page, from, to, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The element's box, asserted to lie wholly inside the window. */
+export async function boxInWindow(page, locator, what) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  const inside = box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  if (!inside) throw new Error(`${what} lies outside the ${width}×${height} window: ${JSON.stringify(box)}`);
+  return box;
+}

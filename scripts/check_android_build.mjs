@@ -99,6 +99,12 @@ if (prebuild.status === 0) {
   checkNoBackup(manifest);
   check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the release manifest');
   check(/android:screenOrientation="unspecified"/.test(manifest), 'no orientation lock');
+  // Without RTL support in the manifest React Native lays every language out left to right.
+  const strings = readFileSync('android/app/src/main/res/values/strings.xml', 'utf8');
+  check(
+    /<application\b[^>]*\sandroid:supportsRtl="false"/.test(manifest) && /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(strings),
+    'left to right in every language (supportsRtl false, React Native\'s RTL switch off)',
+  );
   checkReleaseSigning(gradle);
 }
 

@@ -23,11 +23,14 @@ export function QuorvinWebView() {
   );
 }
 
+// The browser tab names the app, never a screen.
+const documentTitle = { formatter: () => 'Quorvin' };
+
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={styles.leftToRight}>
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="ltr" documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="QuorvinWebView" screenOptions={screenOptions}>
           <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
           <Stack.Screen name="Splash" component={Splash} />
@@ -49,4 +52,7 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1 },
+  // The app has no translations and lays itself out left to right in every language: RTL is
+  // off in the app config, and this holds the layout where that is not read.
+  leftToRight: { flex: 1, direction: 'ltr' },
 });

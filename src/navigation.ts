@@ -22,7 +22,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type ScreenProps<T extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, T>;
 
-export const screenOptions: StackNavigationOptions = { headerShown: false };
+// No screen has a header. 'float' only keeps each card to the window in the web preview:
+// with the default, React Navigation lets a card taller than the window grow the document,
+// which then scrolls and shifts instead of the screen laying itself out in the window.
+export const screenOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 const linear200 = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
 

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { advance, press, routeNames, shownWebPage, startApp } from './test/app_harness';
+import { setWindow } from './test/intro_layout';
 
 const WIDTH = 375;
+const HEIGHT = 812;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,22 +16,55 @@ afterEach(() => {
 
 /** A first start, up to the pager laid out at the window's width. */
 async function openPager() {
+  setWindow(WIDTH, HEIGHT);
   await startApp();
   await advance(1000);
-  fireEvent(screen.getByTestId('onboarding-pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 812 } },
+  layOut(WIDTH, HEIGHT);
+}
+
+const pagerView = () => screen.getByTestId('onboarding-pager');
+// The ScrollView mock shares one scrollTo among instances: the pages never call it.
+const scrollTo = () => screen.UNSAFE_getAllByType(ScrollView)[0].instance.scrollTo as jest.Mock;
+
+function layOut(width: number, height: number) {
+  fireEvent(pagerView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+/** A scroll report: the offset, over pages `pageWidth` wide, in a pager `width` wide. */
+function reportScroll(x: number, width: number, pageWidth = width) {
+  fireEvent.scroll(pagerView(), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 3 * pageWidth, height: HEIGHT },
+      layoutMeasurement: { width, height: HEIGHT },
+    },
   });
 }
 
 /** The member's finger moves the pages to `pages` (in page widths). */
-function dragTo(pages: number) {
-  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-    nativeEvent: {
-      contentOffset: { x: pages * WIDTH, y: 0 },
-      contentSize: { width: 3 * WIDTH, height: 812 },
-      layoutMeasurement: { width: WIDTH, height: 812 },
-    },
-  });
+function dragTo(pages: number, width = WIDTH) {
+  reportScroll(pages * width, width);
+}
+
+const askedOffsets = (from: number) => scrollTo().mock.calls.slice(from).map(([to]) => (to as { x: number }).x);
+
+/**
+ * The window turns, and the platform does what it does meanwhile: the pager takes the new
+ * width while the pages are still as wide as before, so the old offset and any jump asked
+ * for by then are clamped to them, and reported; then the pages take the new width, and the
+ * pager settles wherever it was sent after that. Returns where it settled.
+ */
+async function turnWindow(from: { width: number; offset: number }, width: number, height: number) {
+  const before = scrollTo().mock.calls.length;
+  await act(async () => setWindow(width, height));
+  layOut(width, height);
+  const clamped = Math.min(askedOffsets(before).at(-1) ?? from.offset, Math.max(0, 3 * from.width - width));
+  reportScroll(clamped, width, from.width);
+  const beforeResize = scrollTo().mock.calls.length;
+  fireEvent(pagerView(), 'contentSizeChange', 3 * width, height);
+  const settled = askedOffsets(beforeResize).at(-1) ?? clamped;
+  reportScroll(settled, width);
+  return settled;
 }
 
 const indicator = () => screen.getByRole('progressbar').props.accessibilityLabel;
@@ -49,11 +84,9 @@ test('"Next" twice reaches the last page, where only the indicator stays', async
 
 test('"Skip" jumps straight to the last page, without showing the second', async () => {
   await openPager();
-  // The ScrollView mock shares one scrollTo among instances: count from here.
-  const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
-  scrollTo.mockClear();
+  scrollTo().mockClear();
   await press(screen.getByRole('button', { name: 'Skip' }));
-  const offsets = scrollTo.mock.calls.map(([to]) => (to as { x: number }).x);
+  const offsets = scrollTo().mock.calls.map(([to]) => (to as { x: number }).x);
   expect(offsets).not.toContain(WIDTH);
   expect(offsets.at(-1)).toBe(2 * WIDTH);
   expect(indicator()).toBe('Page 3 of 3');
@@ -94,4 +127,32 @@ test('a first start runs end to end: splash, pager, "Login", the login page', as
   await advance(1000);
   expect(shownWebPage()).toBe('login');
   expect(routeNames()).toEqual(['WebViewPage']);
+});
+
+const PORTRAIT = { width: WIDTH, height: HEIGHT };
+const LANDSCAPE = { width: HEIGHT, height: WIDTH };
+
+test.each([
+  ['the first page', 0, 0],
+  ['the second page', 1, 1],
+  ['the last page', 2, 2],
+  ['the second page while a swipe towards the third settles', 1.3, 1],
+  ['the second page while a swipe back to the first settles', 0.7, 1],
+])('turning the window keeps %s, both ways and back', async (_name, position, page) => {
+  await openPager();
+  dragTo(position);
+  let from = { width: WIDTH, offset: position * WIDTH };
+  for (const window of [LANDSCAPE, PORTRAIT, LANDSCAPE]) {
+    const settled = await turnWindow(from, window.width, window.height);
+    expect(settled).toBe(page * window.width);
+    expect(indicator()).toBe(`Page ${page + 1} of 3`);
+    expect(controls()).toEqual(page === 2 ? [] : ['Skip', 'Next']);
+    from = { width: window.width, offset: settled };
+  }
+  // The member goes on from there at the new width.
+  if (page < 2) {
+    await press(screen.getByRole('button', { name: 'Next' }));
+    expect(indicator()).toBe(`Page ${page + 2} of 3`);
+    expect(askedOffsets(0).at(-1)).toBe((page + 1) * LANDSCAPE.width);
+  }
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -6,6 +6,7 @@ import {
   View,
   Platform,
   Text,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +16,7 @@ import { brandColor, indicatorGrey } from './colors';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
+import { ControlsInset } from './intro_screens/intro_page';
 import { WormIndicator } from './lib/worm_indicator';
 import { bodyText } from './theme';
 
@@ -25,6 +27,11 @@ const LAST_PAGE = PAGES.length - 1;
  * The pager's controller: it drives the horizontal paging scroll view, keeps its position in
  * pages for the indicator (on the native driver), and reports a page change only when the
  * position, rounded to the nearest page, changes.
+ *
+ * Each page is as wide as the window. When the window's width changes (rotation, split
+ * screen) the platform keeps, clamps or moves the old offset while the pages are laid out
+ * anew; the controller keeps the page it last reported and puts the pager back on it, and
+ * ignores every scroll report made before the pages and the pager agree on the new width.
  */
 class PageController {
   private scrollView: ScrollView | null = null;
@@ -45,17 +52,23 @@ class PageController {
     // The web has no native driver; there the indicator moves on the JS side.
     useNativeDriver: Platform.OS !== 'web',
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (this.width > 0) this.follow(event.nativeEvent.contentOffset.x / this.width);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (this.laidOutAt(layoutMeasurement.width, contentSize.width)) this.follow(contentOffset.x / this.width);
+      else this.offset.setValue(this.reportedPage * this.width);
     },
   });
 
-  // A rotation or a resize keeps the page that was shown.
-  readonly onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+  /** The window's width, at every render: a new one keeps the page that was shown. */
+  setWidth(width: number): void {
     if (width <= 0 || width === this.width) return;
     this.width = width;
     this.pageWidth.setValue(width);
     this.jumpToPage(this.reportedPage);
+  }
+
+  // The pages have taken the new width: an earlier jump may have been clamped to the old one.
+  readonly onContentSizeChange = (contentWidth: number) => {
+    if (this.laidOutAt(this.width, contentWidth)) this.jumpToPage(this.reportedPage);
   };
 
   /** The page nearest to where the pager stands now, even while it settles. */
@@ -68,6 +81,10 @@ class PageController {
     this.scrollView?.scrollTo({ x: target * this.width, animated: false });
     this.offset.setValue(target * this.width);
     this.follow(target);
+  }
+
+  private laidOutAt(viewportWidth: number, contentWidth: number): boolean {
+    return this.width > 0 && Math.abs(viewportWidth - this.width) < 1 && Math.abs(contentWidth - PAGES.length * this.width) < 1;
   }
 
   private follow(page: number): void {
@@ -89,6 +106,13 @@ export function Onboarding() {
   }, []);
   const [pageController] = useState(() => new PageController(onPageChanged));
   const attachPager = useCallback((view: ScrollView | null) => pageController.attach(view), [pageController]);
+  const { width } = useWindowDimensions();
+  useLayoutEffect(() => pageController.setWidth(width), [pageController, width]);
+  // The height of the control row and the space below it, which a page scrolls clear of.
+  const [layerHeight, setLayerHeight] = useState(0);
+  const [controlsTop, setControlsTop] = useState(0);
+  const onLayerLayout = (event: LayoutChangeEvent) => setLayerHeight(event.nativeEvent.layout.height);
+  const onControlsLayout = (event: LayoutChangeEvent) => setControlsTop(event.nativeEvent.layout.y);
 
   // "Next" animates over 500 µs, less than one frame: the next page is simply in place at
   // the next frame. "Skip" jumps without animation.
@@ -97,25 +121,28 @@ export function Onboarding() {
 
   return (
     <View style={styles.scaffold}>
-      <Animated.ScrollView
-        ref={attachPager}
-        testID="onboarding-pager"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={pageController.onScroll}
-        onLayout={pageController.onLayout}
-        style={styles.scaffold}
-      >
-        {PAGES.map((Page, index) => (
-          <Page key={index} />
-        ))}
-      </Animated.ScrollView>
-      <View style={styles.controlsLayer} pointerEvents="box-none">
+      {/* Around the pager, not inside: it wraps each of its children for paging on the web. */}
+      <ControlsInset value={Math.max(0, layerHeight - controlsTop)}>
+        <Animated.ScrollView
+          ref={attachPager}
+          testID="onboarding-pager"
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={pageController.onScroll}
+          onContentSizeChange={pageController.onContentSizeChange}
+          style={styles.scaffold}
+        >
+          {PAGES.map((Page, index) => (
+            <Page key={index} />
+          ))}
+        </Animated.ScrollView>
+      </ControlsInset>
+      <View style={styles.controlsLayer} pointerEvents="box-none" onLayout={onLayerLayout}>
         <View style={styles.above} pointerEvents="none" />
-        <View style={styles.controls} pointerEvents="box-none">
+        <View style={styles.controls} pointerEvents="box-none" onLayout={onControlsLayout}>
           {!onLastPage && (
             <Text style={bodyText} accessibilityRole="button" onPress={skip} suppressHighlighting>
               Skip

@@ -1,9 +1,31 @@
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import { brandColor, buttonColor, descriptionGrey } from '../colors';
 import { Dimensions } from '../dimension';
 import { useReplaceOnce, type PagePath } from '../navigation';
+
+/**
+ * How far the pager's controls reach up from the bottom of the page. A page taller than its
+ * window scrolls that much further, so that its buttons can come out from under the controls.
+ */
+export const ControlsInset = createContext(0);
+
+// The buttons are a fixed height and the third page's two share one row sized for 20-point
+// labels, so their labels do not follow the system font size. Titles and descriptions do:
+// the page scrolls when they no longer fit.
+const BUTTON_LABEL_MAX_SCALE = 1;
 
 type IntroPageProps = {
   image: ImageSourcePropType;
@@ -30,8 +52,16 @@ export function IntroPage({
 }: IntroPageProps) {
   // The band follows the window at every render; the tokens keep their first values.
   const { width, height } = useWindowDimensions();
+  const controlsInset = useContext(ControlsInset);
   return (
-    <View style={[styles.page, { width }]}>
+    // Vertical only: horizontal drags still move the pager.
+    <ScrollView
+      style={[styles.page, { width }]}
+      contentContainerStyle={{ paddingBottom: controlsInset }}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
       <View testID="intro-band" style={[styles.band, { width, height: height / 1.9 }]}>
         <Image source={image} style={styles.picture} resizeMode="contain" />
       </View>
@@ -61,7 +91,7 @@ export function IntroPage({
         <View testID="intro-gap" style={{ height: gapAboveButtons }} />
         {buttons}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -87,14 +117,15 @@ export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
         style,
       ]}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <Text style={styles.buttonLabel} maxFontSizeMultiplier={BUTTON_LABEL_MAX_SCALE}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // What does not fit on a short window is cut off at the bottom edge; the page never scrolls.
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   band: { backgroundColor: brandColor, padding: 50 },
   picture: { flex: 1, width: '100%' },
   // Android's own Roboto; a browser without it falls back to its sans-serif.
@@ -104,6 +135,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   description: { fontWeight: '300', color: descriptionGrey, textAlign: 'center' },
-  button: { borderRadius: 20, backgroundColor: buttonColor },
+  // The label sits in the middle of the button, however tall the tokens make it.
+  button: { borderRadius: 20, backgroundColor: buttonColor, justifyContent: 'center' },
   buttonLabel: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
 });

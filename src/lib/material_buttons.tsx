@@ -60,7 +60,9 @@ const styles = StyleSheet.create({
   fabIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
   outlined: {
     minWidth: 64,
-    height: 40,
+    // Grows with the system font size instead of cutting the label.
+    minHeight: 40,
+    paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
     paddingHorizontal: 24,

@@ -3,14 +3,15 @@ import { Dimensions as WindowMetrics, StyleSheet } from 'react-native';
 
 import { advance, startApp } from './app_harness';
 
-export function setWindow(width: number, height: number) {
-  const size = { width, height, scale: 3, fontScale: 1 };
+/** The app's window, and Android's font size setting (1 is the default). */
+export function setWindow(width: number, height: number, fontScale = 1) {
+  const size = { width, height, scale: 3, fontScale };
   WindowMetrics.set({ window: size, screen: size });
 }
 
 /** A first start on a window of the given size, up to the pager with its three pages. */
-export async function openIntroPages(width: number, height: number) {
-  setWindow(width, height);
+export async function openIntroPages(width: number, height: number, fontScale = 1) {
+  setWindow(width, height, fontScale);
   await startApp();
   await advance(1000);
 }
