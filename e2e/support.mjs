@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
@@ -124,13 +124,20 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** A TypeScript module of the app, transpiled here, with the relative imports it makes. */
+function loadAppModule(path) {
+  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const module = { exports: {} };
+  const requireRelative = (specifier) => loadAppModule(join(dirname(path), `${specifier}.ts`));
+  new Function('module', 'exports', 'require', outputText)(module, module.exports, requireRelative);
+  return module.exports;
+}
+
 /** The scripts the Android app injects, taken from the app's own source. */
 export function loadWebViewScripts() {
-  const source = readFileSync(join(ROOT, 'src/lib/web_view_scripts.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
-  const module = { exports: {} };
-  new Function('module', 'exports', outputText)(module, module.exports);
-  return module.exports;
+  return { ...loadAppModule(join(ROOT, 'src/toaster/bridge.ts')), ...loadAppModule(join(ROOT, 'src/platform/web_view_scripts.ts')) };
 }
 
 export async function loadCounts() {

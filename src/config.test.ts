@@ -1,5 +1,5 @@
 import { readBuildSettings } from './build_settings';
-import { isFromService } from './lib/toaster_origin';
+import { isFromService } from './toaster/messages';
 
 // The app as a build of these settings would run it: `extra` is what app.config.ts stores.
 function configBuiltWith(env: Record<string, string>) {

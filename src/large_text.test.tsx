@@ -5,8 +5,8 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { SERVICE, advance, finishClearing, native, openLoginPage, pageView, startApp } from './test/app_harness';
 import { openIntroPages, setWindow } from './test/intro_layout';
-import { postFromPage } from './test/native_web_view';
 import { setConnection } from './test/native_net_info';
+import { postFromPage } from './test/native_web_view';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 
 import { brandColor, indicatorGrey } from './colors';
+import { ControlsInset } from './intro_screens/intro_page';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
-import { ControlsInset } from './intro_screens/intro_page';
-import { WormIndicator } from './lib/worm_indicator';
 import { bodyText } from './theme';
+import { WormIndicator } from './widgets/worm_indicator';
 
 const PAGES = [IntroPage1, IntroPage2, IntroPage3];
 const LAST_PAGE = PAGES.length - 1;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SplashView } from './lib/splash_view';
+import { SplashView } from './widgets/splash_view';
 
 import { navigationRef } from './navigation';
 import { advance, captureLog, holdNextStorageAnswer, routeNames, shownWebPage, startApp } from './test/app_harness';

@@ -1,16 +1,26 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { debugLog } from './lib/debug_log';
-import { obtainPreferences } from './lib/preferences';
-import { SplashView } from './lib/splash_view';
+import { noInternetPicture } from './images';
 import { useReplaceOnce } from './navigation';
-import { OfflinePicturePreload } from './views/no_internet';
+import { debugLog } from './platform/debug_log';
+import { obtainPreferences } from './platform/preferences';
+import { SplashView } from './widgets/splash_view';
 
-export const ONBOARDING_FLAG = 'completedOnboarding';
-export const LOGIN_DELAY_MS = 3000;
+const ONBOARDING_FLAG = 'completedOnboarding';
+const LOGIN_DELAY_MS = 3000;
 
 const logo = require('../assets/images/splash_logo.png');
+
+/**
+ * In the web preview images are fetched, not packaged: an invisible copy of the offline
+ * picture, rendered while the network is still there, leaves it in the browser's cache for
+ * the offline screen that may follow.
+ */
+function OfflinePicturePreload() {
+  if (Platform.OS !== 'web') return null;
+  return <Image source={noInternetPicture} style={styles.preload} accessibilityElementsHidden />;
+}
 
 export function Splash() {
   const replaceOnce = useReplaceOnce();
@@ -86,4 +96,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 300, height: 130 },
   gap: { height: 30 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -1,9 +1,10 @@
 import { DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import { MD3LightTheme, type MD3Theme } from './lib/paper';
+import { MD3LightTheme, type MD3Theme } from './platform/paper';
 
 export type AppTheme = MD3Theme & {
-  // No screen shows an app bar today; one that is added takes this style.
+  // The theme's style for an app bar. No screen shows one, so nothing reads it yet; a screen
+  // that adds an app bar takes its colours from here.
   appBar: { backgroundColor: string; titleColor: string };
 };
 
@@ -16,7 +17,12 @@ export const appTheme: AppTheme = {
 
 const { colors } = appTheme;
 
-/** The navigation theme in the Material colours, so screen backgrounds match. */
+/**
+ * The navigation theme in the Material colours, so screen backgrounds match. This is the
+ * mapping of paper's adaptNavigationTheme, written out: importing that function brings paper's
+ * whole theming module into the bundle (the color library, the theme provider, the MD2 and
+ * dark themes), for six colours.
+ */
 export const navigationTheme: NavigationTheme = {
   ...NavigationLightTheme,
   colors: {

@@ -1,3 +1,4 @@
+// src/intro_screens: the onboarding pager's three introduction pages and the layout they share.
 import { createContext, useContext, type ReactNode } from 'react';
 import {
   Image,

@@ -1,8 +1,10 @@
+// src/platform: one small adapter per platform library (react-native-webview, NetInfo,
+// AsyncStorage, Linking, the console, paper's theme); the screens use these, not the libraries.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { isNoConnection } from './no_connection';
 
-export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
 
 // The app asks which kinds of connection the device has, not whether some host answers.
 // Android's module reports reachability itself; a browser would otherwise ask a host.

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Every key the app stores lives under this prefix, so that nothing else in the same storage
 // (a library, the web preview's page) can collide with it. Callers use bare keys.
-export const KEY_PREFIX = 'quorvin.';
+const KEY_PREFIX = 'quorvin.';
 
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, raw: string) {
     super(`The stored value of "${key}" is not a boolean: ${raw}`);
     this.name = 'PreferenceTypeError';
   }
 }
 
-export type Preferences = {
+type Preferences = {
   /** The stored boolean, or null when the key is absent; throws PreferenceTypeError otherwise. */
   getBool(key: string): boolean | null;
   /** Visible to getBool at once; resolves once persisted, rejects with the storage's error. */

@@ -3,17 +3,10 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { appTheme } from '../theme';
+import { FULLSCREEN_CHANNEL, TOASTER_BRIDGE_SCRIPT, TOASTER_CHANNEL } from '../toaster/bridge';
+import { readPageMessage } from '../toaster/messages';
 import { debugLog } from './debug_log';
-import { readPageMessage } from './toaster_origin';
-import {
-  EXIT_FULLSCREEN_SCRIPT,
-  FULLSCREEN_CHANNEL,
-  parseBridgeMessage,
-  STORAGE_CLEARED_CHANNEL,
-  STORAGE_CLEARING_PAGE,
-  TOASTER_BRIDGE_SCRIPT,
-  TOASTER_CHANNEL,
-} from './web_view_scripts';
+import { EXIT_FULLSCREEN_SCRIPT, parseClearingReport, STORAGE_CLEARING_PAGE } from './web_view_scripts';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
 // If the clearing document never reports (a broken engine, a script error), the page is
@@ -57,9 +50,9 @@ function StorageClearing({ serviceOrigin, onCleared }: { serviceOrigin: string; 
   }, [onCleared]);
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const message = parseBridgeMessage(nativeEvent.data);
-    if (message?.channel !== STORAGE_CLEARED_CHANNEL) return;
-    if (message.failures.length) debugLog(`script storage not fully cleared: ${message.failures.join('; ')}`);
+    const failures = parseClearingReport(nativeEvent.data);
+    if (failures === null) return;
+    if (failures.length) debugLog(`script storage not fully cleared: ${failures.join('; ')}`);
     onCleared();
   };
 

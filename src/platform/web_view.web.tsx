@@ -1,8 +1,8 @@
 import { createElement, memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readPageMessage } from './toaster_origin';
-import { TOASTER_CHANNEL } from './web_view_scripts';
+import { TOASTER_CHANNEL } from '../toaster/bridge';
+import { readPageMessage } from '../toaster/messages';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
 /**

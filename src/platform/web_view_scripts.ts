@@ -1,39 +1,10 @@
-// Scripts that the app runs inside the web view. They are plain ES2017 strings so that the
-// browser suite can run the very same text in Chromium.
+// Scripts of the web view's own that the app runs inside it: ending full screen, and clearing
+// the script storage. They are plain ES2017 strings so that the browser suite can run the
+// very same text in Chromium.
+import { CHANNEL_FIELD } from '../toaster/bridge';
 
-/** Name of the envelope field that routes a posted message. */
-export const CHANNEL_FIELD = 'channel';
-export const TOASTER_CHANNEL = 'Toaster';
 export const STORAGE_CLEARED_CHANNEL = 'quorvin:storage-cleared';
-export const FULLSCREEN_CHANNEL = 'quorvin:fullscreen';
-/** Fired on the page's window once `window.Toaster` exists, for scripts that ran before it. */
-export const TOASTER_READY_EVENT = 'quorvin:toaster-ready';
 
-/**
- * Defines `window.Toaster.postMessage(text)` for the service's pages, then fires
- * TOASTER_READY_EVENT. Runs as early as the platform allows, which on Android can be after the
- * page's first inline scripts, and again once the page has loaded; a second run keeps the
- * first definition. It also tells the app when the page enters or leaves full screen, so
- * that the back action can end full screen first.
- */
-export const TOASTER_BRIDGE_SCRIPT = `(function () {
-  if (window.Toaster && window.Toaster.__quorvinBridge) return;
-  function post(message) {
-    window.ReactNativeWebView.postMessage(JSON.stringify(message));
-  }
-  var toaster = {
-    postMessage: function (text) {
-      post({ ${CHANNEL_FIELD}: '${TOASTER_CHANNEL}', text: String(text) });
-    }
-  };
-  Object.defineProperty(toaster, '__quorvinBridge', { value: true });
-  window.Toaster = toaster;
-  document.addEventListener('fullscreenchange', function () {
-    post({ ${CHANNEL_FIELD}: '${FULLSCREEN_CHANNEL}', active: Boolean(document.fullscreenElement) });
-  });
-  window.dispatchEvent(new Event('${TOASTER_READY_EVENT}'));
-})();
-true;`;
 
 /** Ends the page's full screen, as the back action does. */
 export const EXIT_FULLSCREEN_SCRIPT = `if (document.fullscreenElement) document.exitFullscreen();
@@ -87,35 +58,12 @@ export const STORAGE_CLEARING_SCRIPT = `(function () {
 
 export const STORAGE_CLEARING_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body><script>${STORAGE_CLEARING_SCRIPT}</script></body></html>`;
 
-export type BridgeMessage =
-  | { channel: typeof TOASTER_CHANNEL; text: string }
-  | { channel: typeof FULLSCREEN_CHANNEL; active: boolean }
-  | { channel: typeof STORAGE_CLEARED_CHANNEL; failures: string[] };
-
-/** Reads a message posted by one of the scripts above; anything else gives null. */
-export function parseBridgeMessage(data: unknown): BridgeMessage | null {
+/** The clearing document's report: what could not be cleared, or null for anything else. */
+export function parseClearingReport(data: unknown): string[] | null {
   if (typeof data !== 'string') return null;
-  let message: unknown;
   try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const { channel, text, active, failures } = message as Record<string, unknown>;
-  if (channel === TOASTER_CHANNEL && typeof text === 'string') return { channel, text };
-  if (channel === FULLSCREEN_CHANNEL && typeof active === 'boolean') return { channel, active };
-  if (channel === STORAGE_CLEARED_CHANNEL && Array.isArray(failures)) {
-    return { channel, failures: failures.map(String) };
-  }
-  return null;
-}
-
-/** The origin of an address, or null for one that does not parse. */
-export function originOf(address: string): string | null {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? null : origin;
+    const { channel, failures } = JSON.parse(data) as Record<string, unknown>;
+    return channel === STORAGE_CLEARED_CHANNEL && Array.isArray(failures) ? failures.map(String) : null;
   } catch {
     return null;
   }

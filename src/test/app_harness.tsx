@@ -1,9 +1,11 @@
+// src/test: the Jest harness (a run of the app, its clock, its log) and fakes of the native
+// modules under the libraries, which answer as their Android code does.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetPreferencesForTest } from '../lib/preferences';
 import { MyApp } from '../main';
 import { navigationRef } from '../navigation';
+import { resetPreferencesForTest } from '../platform/preferences';
 import { resetIntents } from './native_intent';
 import { resetNetInfo } from './native_net_info';
 import { nativeWebViews, postFromPage, resetNativeWebViews, type NativeWebView } from './native_web_view';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
-export type QueuedMessage = { id: number; text: string };
+type QueuedMessage = { id: number; text: string };
 
 /** How many messages may wait behind the one on screen. */
-export const MAX_WAITING_MESSAGES = 10;
+const MAX_WAITING_MESSAGES = 10;
 
 /**
  * Messages shown one at a time, in arrival order: `current` is the one on screen, `next`

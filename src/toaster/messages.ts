@@ -1,8 +1,9 @@
-import { debugLog } from './debug_log';
-import { originOf, parseBridgeMessage, type BridgeMessage } from './web_view_scripts';
+// What the service's pages post on the bridge, read only from the service's own origin.
+import { debugLog } from '../platform/debug_log';
+import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL } from './bridge';
 
 // A Toaster text is at most a few lines; anything longer is not read at all.
-export const MAX_PAGE_MESSAGE_LENGTH = 4096;
+const MAX_PAGE_MESSAGE_LENGTH = 4096;
 
 /**
  * Whether a Toaster message may be shown: only pages of the service's own origin are heard.
@@ -25,4 +26,32 @@ export function readPageMessage(data: unknown, sender: string, serviceOrigin: st
     return null;
   }
   return parseBridgeMessage(data);
+}
+
+export type BridgeMessage = { channel: typeof TOASTER_CHANNEL; text: string } | { channel: typeof FULLSCREEN_CHANNEL; active: boolean };
+
+/** Reads a message posted by the bridge; anything else gives null. */
+function parseBridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'string') return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { channel, text, active } = message as Record<string, unknown>;
+  if (channel === TOASTER_CHANNEL && typeof text === 'string') return { channel, text };
+  if (channel === FULLSCREEN_CHANNEL && typeof active === 'boolean') return { channel, active };
+  return null;
+}
+
+/** The origin of an address, or null for one that does not parse. */
+export function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }

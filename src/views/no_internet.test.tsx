@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { connectionKindsOf } from '../lib/connectivity';
 import { navigationRef } from '../navigation';
+import { connectionKindsOf } from '../platform/connectivity';
 import { advance, captureLog, openLoginPage, press, routeNames, shownWebPage, startApp } from '../test/app_harness';
 import { holdAnswers, setConnection } from '../test/native_net_info';
 

@@ -1,20 +1,12 @@
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+// src/views: the web page screen, and the offline screen it shows in its place.
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OutlinedButton } from '../lib/material_buttons';
+import { noInternetPicture } from '../images';
 import { useReplaceOnce } from '../navigation';
 import { appTheme, bodyText } from '../theme';
+import { OutlinedButton } from '../widgets/material_buttons';
 
-const picture = require('../../assets/images/no_internet.png');
-
-/**
- * In the web preview images are fetched, not packaged: an invisible copy of the offline
- * picture, rendered while the network is still there, leaves it in the browser's cache.
- */
-export function OfflinePicturePreload() {
-  if (Platform.OS !== 'web') return null;
-  return <Image source={picture} style={styles.preload} accessibilityElementsHidden />;
-}
 
 /** Shown by the web page screen in its own place while the device is offline. */
 export function NoInternet() {
@@ -24,7 +16,7 @@ export function NoInternet() {
       {/* Scrolls only when the window is too short for it (a phone held sideways). */}
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.pictureBox}>
-          <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image source={noInternetPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <Text style={[bodyText, styles.title]}>NO INTERNET CONNECTION</Text>
         <View style={styles.gap} />
@@ -41,5 +33,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   title: { fontSize: 15, fontWeight: '700' },
   gap: { height: 30 },
-  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
-import { LOAD_ERROR_TEXT } from '../lib/web_view';
+import { LOAD_ERROR_TEXT } from '../platform/web_view';
 
 import { navigationRef } from '../navigation';
 import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';

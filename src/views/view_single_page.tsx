@@ -4,19 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
 import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
-import { queryConnectionKinds } from '../lib/connectivity';
-import { debugLog } from '../lib/debug_log';
-import { openInOtherApp } from '../lib/external_apps';
-import { FloatingButton } from '../lib/material_buttons';
-import { useMessageQueue } from '../lib/message_queue';
-import { ProgressBar } from '../lib/progress_bar';
-import { SnackBar } from '../lib/snack_bar';
-import { PageWebView } from '../lib/web_view';
-import type { PageWebViewController } from '../lib/web_view_types';
 import type { ScreenProps } from '../navigation';
+import { queryConnectionKinds } from '../platform/connectivity';
+import { debugLog } from '../platform/debug_log';
+import { openInOtherApp } from '../platform/external_apps';
+import { PageWebView } from '../platform/web_view';
+import type { PageWebViewController } from '../platform/web_view_types';
+import { useMessageQueue } from '../toaster/message_queue';
+import { FloatingButton } from '../widgets/material_buttons';
+import { ProgressBar } from '../widgets/progress_bar';
+import { SnackBar } from '../widgets/snack_bar';
 import { NoInternet } from './no_internet';
 
-export type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
+type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
 const refreshIcon = require('../../assets/images/refresh.png');
 const FAB_MARGIN = 16;
@@ -35,7 +35,7 @@ const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowe
  * refused, because intent, market and app links are how a page would reach YouTube or
  * another app around that test; only tel, mailto and sms go to the phone's own apps.
  */
-export function allowNavigation(url: string): boolean {
+function allowNavigation(url: string): boolean {
   const scheme = schemeOf(url);
   if ((scheme === 'http' || scheme === 'https') && !url.startsWith(blockedUrlPrefix)) {
     debugLog(`allowing navigation to ${url}`);

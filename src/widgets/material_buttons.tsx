@@ -1,7 +1,9 @@
+// src/widgets: the app's own visual components, drawn in the theme's colours.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme';
+import { surfaceShadow } from './shadow';
 
 // Two small Material 3 buttons in the theme's colours. Paper's own FAB and Button bring icon,
 // ripple and loading machinery that these screens never use.
@@ -54,8 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    ...surfaceShadow(3, '0px 2px 6px rgba(0, 0, 0, 0.25)'),
   },
   fabIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
   outlined: {

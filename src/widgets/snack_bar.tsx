@@ -3,8 +3,9 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../theme';
+import { surfaceShadow } from './shadow';
 
-export const SNACK_BAR_DURATION_MS = 7000;
+const SNACK_BAR_DURATION_MS = 7000;
 const ENTER_MS = 200;
 const EXIT_MS = 100;
 
@@ -70,8 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    elevation: 6,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
+    ...surfaceShadow(6, '0px 3px 8px rgba(0, 0, 0, 0.3)'),
   },
   text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-export const DOT_SIZE = 16;
-export const DOT_SPACING = 8;
+const DOT_SIZE = 16;
+const DOT_SPACING = 8;
 const STEP = DOT_SIZE + DOT_SPACING;
 
 /**
