@@ -3,10 +3,20 @@ import { writeFileSync } from 'node:fs';
 
 import { advance, finishClearing, flush, holdNextStorageAnswer, native, openLoginPage, pageView, SERVICE, startApp } from './test/app_harness';
 import { commitNavigation, nativeWebViews, postFromPage, reportProgress } from './test/native_web_view';
+import { renderCounter } from './test/render_counter';
 
 // One frame at 60 Hz.
 const FRAME_MS = 16;
 const figures: Record<string, number> = {};
+const renders = renderCounter();
+
+/** What React rendered while `step` ran, over every commit it caused. */
+async function renderedDuring(step: () => unknown): Promise<{ components: string[]; starts: string[] }> {
+  const before = renders.commits.length;
+  await native(step);
+  const commits = renders.commits.slice(before);
+  return { components: commits.flatMap((commit) => commit.components), starts: commits.flatMap((commit) => commit.starts) };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,6 +46,34 @@ test('100 progress reports and 10 Toaster messages render the web view no furthe
   expect(screen.getByText('Message 1')).toBeOnTheScreen();
   figures.webViewRendersDuringReports = view.renders - rendersWithPage;
   expect(view.renders - rendersWithPage).toBe(0);
+});
+
+test('a progress report renders the progress bar alone, a Toaster message the snack bar alone', async () => {
+  await openLoginPage();
+  await finishClearing();
+  const view = pageView();
+  await native(() => commitNavigation(view, `${SERVICE}login`, 0));
+
+  const perReport: number[] = [];
+  for (let i = 1; i <= 20; i += 1) {
+    const { components, starts } = await renderedDuring(() => reportProgress(view, i * 4));
+    perReport.push(components.length);
+    // The bar and what it is made of, nothing around it.
+    expect(starts).toEqual(['ProgressBar']);
+  }
+  expect(screen.getByLabelText('Page loading')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 80 }));
+
+  const toaster = (text: string) => () => postFromPage(view, JSON.stringify({ channel: 'Toaster', text }), 'https://members.quorvin.test');
+  // The first message brings the bar in, and the refresh button moves up out of its way.
+  const first = await renderedDuring(toaster('First'));
+  expect(first.starts).toEqual(['RefreshButton', 'SnackBarHost']);
+  // A message that waits behind it changes nothing on screen yet.
+  const waiting = await renderedDuring(toaster('Second'));
+  expect(waiting.components).toEqual([]);
+  expect(screen.getByText('First')).toBeOnTheScreen();
+  figures.componentsPerProgressReport = Math.max(...perReport);
+  figures.componentsPerFirstToasterMessage = first.components.length;
+  figures.componentsPerWaitingToasterMessage = waiting.components.length;
 });
 
 test('a later start asks for the login page 3000 ms after the store answered, within a frame', async () => {

@@ -10,10 +10,11 @@ import { debugLog } from '../platform/debug_log';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
-import { useMessageQueue } from '../toaster/message_queue';
+import { ObservableValue, useObservedValue } from '../platform/observable_value';
+import { MessageQueue } from '../toaster/message_queue';
 import { FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
-import { SnackBar } from '../widgets/snack_bar';
+import { SnackBarHost } from '../widgets/snack_bar';
 import { NoInternet } from './no_internet';
 
 type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
@@ -57,11 +58,13 @@ function allowNavigation(url: string): boolean {
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const { pagePath } = route.params;
   const _controller = useRef<PageWebViewController>(null);
-  const [loadingProgress, setLoadingProgress] = useState(0);
+  // Progress and messages live outside the screen's state: a report renders the bar, and a
+  // message the snack bar, not the whole screen.
+  const [loadingProgress] = useState(() => new ObservableValue(0));
+  const [toasts] = useState(() => new MessageQueue());
+  const [snackBarHeight] = useState(() => new ObservableValue(0));
   const [pageAtTop, setPageAtTop] = useState(true);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
-  const toasts = useMessageQueue();
-  const [snackBarHeight, setSnackBarHeight] = useState(0);
 
   // Asked once per screen; the answer holds for the rest of the screen's life. An answer for
   // a screen that is gone sets the state of an unmounted component, which React drops.
@@ -77,8 +80,8 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     void _checkConnectivity();
   }, []);
 
-  const onPageStarted = useCallback(() => setLoadingProgress(0), []);
-  const onPageFinished = useCallback(() => setLoadingProgress(100), []);
+  const onPageStarted = useCallback(() => loadingProgress.set(0), [loadingProgress]);
+  const onPageFinished = useCallback(() => loadingProgress.set(100), [loadingProgress]);
 
   // Asks for the reload and completes at once, so the pull-to-refresh spinner ends now and
   // the progress bar follows the new load.
@@ -104,31 +107,37 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
               serviceOrigin={serviceOrigin}
               onNavigationRequest={allowNavigation}
               onPageStarted={onPageStarted}
-              onProgress={setLoadingProgress}
+              onProgress={loadingProgress.set}
               onPageFinished={onPageFinished}
               onToasterMessage={toasts.push}
               onScrolledToTopChange={setPageAtTop}
             />
-            {loadingProgress < 100 && (
-              <ProgressBar style={styles.progress} progress={loadingProgress / 100} accessibilityLabel="Page loading" />
-            )}
+            <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
           </View>
         </SafeAreaView>
       </ScrollView>
-      <SafeAreaView style={styles.fabArea} edges={['bottom', 'right']} pointerEvents="box-none">
-        <FloatingButton
-          icon={refreshIcon}
-          backgroundColor={brandColor}
-          // Moves up while a snack bar shows, by the bar's own height, so that neither covers the other.
-          style={[styles.fab, toasts.current && { marginBottom: FAB_MARGIN + snackBarHeight }]}
-          onPress={_refreshWebView}
-          accessibilityLabel="Refresh page"
-        />
-      </SafeAreaView>
-      {toasts.current && (
-        <SnackBar key={toasts.current.id} text={toasts.current.text} onDismiss={toasts.next} onHeightChange={setSnackBarHeight} />
-      )}
+      <RefreshButton toasts={toasts} snackBarHeight={snackBarHeight} onPress={_refreshWebView} />
+      <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />
     </View>
+  );
+}
+
+type RefreshButtonProps = { toasts: MessageQueue; snackBarHeight: ObservableValue<number>; onPress: () => void };
+
+/** Moves up while a snack bar shows, by the bar's own height, so that neither covers the other. */
+function RefreshButton({ toasts, snackBarHeight, onPress }: RefreshButtonProps) {
+  const snackBarShown = useObservedValue(toasts.current, (message) => message !== undefined);
+  const raise = useObservedValue(snackBarHeight);
+  return (
+    <SafeAreaView style={styles.fabArea} edges={['bottom', 'right']} pointerEvents="box-none">
+      <FloatingButton
+        icon={refreshIcon}
+        backgroundColor={brandColor}
+        style={[styles.fab, snackBarShown && { marginBottom: FAB_MARGIN + raise }]}
+        onPress={onPress}
+        accessibilityLabel="Refresh page"
+      />
+    </SafeAreaView>
   );
 }
 

@@ -1,17 +1,23 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme';
+import { useObservedValue, type ObservableValue } from '../platform/observable_value';
 
 type ProgressBarProps = {
-  /** 0 to 1. */
-  progress: number;
+  /** Load progress in percent, 0 to 100; at 100 there is no bar. */
+  percent: ObservableValue<number>;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A thin determinate Material progress bar in the theme's colours. */
-export function ProgressBar({ progress, accessibilityLabel, style }: ProgressBarProps) {
-  const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
+/**
+ * A thin determinate Material progress bar in the theme's colours. It reads the progress
+ * itself, so that a progress report renders the bar and nothing around it.
+ */
+export function ProgressBar({ percent: source, accessibilityLabel, style }: ProgressBarProps) {
+  const value = useObservedValue(source);
+  if (value >= 100) return null;
+  const percent = Math.round(Math.max(0, value));
   return (
     <View
       accessible

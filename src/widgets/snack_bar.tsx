@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MessageQueue } from '../toaster/message_queue';
+import { useObservedValue } from '../platform/observable_value';
 import { appTheme } from '../theme';
 import { surfaceShadow } from './shadow';
 
@@ -59,6 +61,13 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
       </Text>
     </Animated.View>
   );
+}
+
+/** Shows the queue's messages one after another; a message that only waits renders nothing. */
+export function SnackBarHost({ queue, onHeightChange }: { queue: MessageQueue; onHeightChange?: (height: number) => void }) {
+  const current = useObservedValue(queue.current);
+  if (!current) return null;
+  return <SnackBar key={current.id} text={current.text} onDismiss={queue.next} onHeightChange={onHeightChange} />;
 }
 
 const styles = StyleSheet.create({
