@@ -1,17 +1,71 @@
-// `npm run bench`: this app beside a blank Expo SDK 56 TypeScript app, built the same way, in
-// one run. Prints a table of bundle sizes, the splash's first paint in headless Chromium, and
-// the render and timing figures that the Jest performance tests check.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// `npm run bench`: this app beside a blank Expo SDK 56 TypeScript app, built the same way, and
+// measured as a member feels them: in headless Chromium, the two apps' page loads interleaved,
+// each figure the median [min–max] of BENCH_RUNS runs (at least 7). The per-event render
+// counts come from the Jest performance test, which runs the Android code.
+//
+// The blank app is created from the registry on the first run and its exports are kept in
+// node_modules/.cache/quorvin-bench; later runs need no network. BENCH_APP=DIR measures another
+// checkout of this app (an earlier commit, for a before-and-after).
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { launchBrowser, ROOT, serveStatic } from '../e2e/support.mjs';
+import renderCounter from '../src/test/render_counter.js';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const APP_ROOT = resolve(process.env.BENCH_APP ?? ROOT);
+const BLANK_CACHE = join(ROOT, 'node_modules', '.cache', 'quorvin-bench', 'blank-expo-template-56.0.35');
+const SERVICE = 'https://members.quorvin.example/';
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: SERVICE };
+
+// The temporary folder goes on every way out: success, failure, Ctrl-C, kill.
 const work = mkdtempSync(join(tmpdir(), 'quorvin-bench-'));
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: 'https://members.quorvin.example/' };
-const run = (command, args, cwd) => execFileSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+const children = new Set();
+let browser;
+function cleanUp() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+  rmSync(work, { recursive: true, force: true });
+}
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    console.error(`\nnpm run bench: stopped by ${signal}`);
+    process.exit(130);
+  });
+}
+
+function stop(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+/** Runs a command in its own process group (so that a stop can end all of it). */
+function run(command, args, cwd, { quiet = true, timeoutMs } = {}) {
+  return new Promise((done, failed) => {
+    const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', 'ignore', quiet ? 'pipe' : 'inherit'] });
+    children.add(child);
+    let stderr = '';
+    child.stderr?.on('data', (chunk) => {
+      stderr += chunk;
+    });
+    const timer = timeoutMs && setTimeout(() => process.kill(-child.pid, 'SIGKILL'), timeoutMs);
+    child.on('error', failed);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      children.delete(child);
+      if (code === 0) done();
+      else failed(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})${stderr ? `:\n${stderr.trim().split('\n').slice(-5).join('\n')}` : ''}`));
+    });
+  });
+}
 
 function bytesUnder(dir, keep = () => true) {
   let total = 0;
@@ -24,97 +78,267 @@ function bytesUnder(dir, keep = () => true) {
   return total;
 }
 
-function exportApp(project, name) {
+async function exportApp(project, name) {
   const android = join(work, `${name}-android`);
   const web = join(work, `${name}-web`);
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android], project);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web], project);
+  // --clear: Metro's cache is shared by every checkout on the machine.
+  await run('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', android], project);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', web], project);
   return {
     android: bytesUnder(join(android, '_expo'), (file) => file.endsWith('.hbc')),
-    androidAssets: bytesUnder(join(android, 'assets')),
     web: bytesUnder(join(web, '_expo'), (file) => file.endsWith('.js')),
     webDir: web,
   };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The blank app's figures and web export, from the cache or made now (needs the registry). */
+async function blankApp() {
+  const figuresFile = join(BLANK_CACHE, 'figures.json');
+  if (!existsSync(figuresFile)) {
+    const registry = execFileSync('npm', ['config', 'get', 'registry'], { encoding: 'utf8' }).trim();
+    try {
+      await run('npm', ['view', 'create-expo-app@5.0.0', 'version', '--fetch-retries=0', '--fetch-timeout=5000'], work, { timeoutMs: 10_000 });
+    } catch {
+      stop(`npm run bench: the first run needs the npm registry (${registry}) to create the blank Expo app to compare with, and it cannot be reached`);
+    }
+    console.error('creating the blank app (first run only)…');
+    await run('npx', ['--yes', 'create-expo-app@5.0.0', 'blank', '--template', 'expo-template-blank-typescript@56.0.35', '--no-install'], work);
+    const project = join(work, 'blank');
+    await run('npm', ['install', '--no-audit', '--no-fund'], project);
+    // What any Expo app needs for its web build.
+    await run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], project);
+    console.error('exporting the blank app…');
+    const blank = await exportApp(project, 'blank');
+    const staging = `${BLANK_CACHE}.partial`;
+    rmSync(staging, { recursive: true, force: true });
+    mkdirSync(staging, { recursive: true });
+    cpSync(blank.webDir, join(staging, 'web'), { recursive: true });
+    writeFileSync(join(staging, 'figures.json'), JSON.stringify({ android: blank.android, web: blank.web }));
+    rmSync(BLANK_CACHE, { recursive: true, force: true });
+    renameSync(staging, BLANK_CACHE);
+  }
+  return { ...JSON.parse(readFileSync(figuresFile, 'utf8')), webDir: join(BLANK_CACHE, 'web') };
+}
 
 /**
- * Navigation start to first contentful paint, median of RUNS; for this app that is the launch
- * logo of its index.html. With `appSelector`, also the time until the app itself has rendered
- * its splash.
+ * Runs in the app's window before any of its scripts: notes when React first puts something
+ * into #root, when the onboarding flag is read and written, when the pager and the web view's
+ * frame appear, and every long task.
  */
-async function firstPaint(browser, dir, port, appSelector) {
-  const server = await serveStatic(dir, port);
-  const times = [];
-  const rendered = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      // A later start, whose splash stays up for its three seconds.
-      if (appSelector) await context.addInitScript(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
-      const page = await context.newPage();
-      await page.goto(`http://localhost:${port}/`);
-      times.push(
-        await page.evaluate(
-          () =>
-            new Promise((resolve) => {
-              new PerformanceObserver((list) => {
-                const paint = list.getEntriesByName('first-contentful-paint')[0];
-                if (paint) resolve(paint.startTime);
-              }).observe({ type: 'paint', buffered: true });
-            }),
-        ),
-      );
-      if (appSelector) {
-        await page.waitForSelector(appSelector, { state: 'attached' });
-        rendered.push(await page.evaluate(() => performance.now()));
+function probe() {
+  if (window.top !== window) return;
+  const seen = (window.__bench = { firstRender: null, flagRead: null, flagWritten: null, pager: null, frame: null, longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const FLAG = 'quorvin.completedOnboarding';
+  const { getItem, setItem } = Storage.prototype;
+  Storage.prototype.getItem = function (key) {
+    const value = getItem.call(this, key);
+    if (key === FLAG && seen.flagRead === null) seen.flagRead = performance.now();
+    return value;
+  };
+  Storage.prototype.setItem = function (key, value) {
+    setItem.call(this, key, value);
+    if (key === FLAG) seen.flagWritten = performance.now();
+  };
+  const has = (node, selector) => node.matches(selector) || node.querySelector(selector) !== null;
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        // Inside #root, and not the page's own launch logo.
+        if (seen.firstRender === null && node.id !== 'launch-logo' && node.parentElement?.closest('#root')) seen.firstRender = now;
+        if (seen.pager === null && has(node, '[data-testid="onboarding-pager"]')) seen.pager = now;
+        if (seen.frame === null && has(node, 'iframe')) seen.frame = now;
       }
-      await context.close();
     }
-  } finally {
-    server.close();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const PROBE = `(${probe})();`;
+const COUNTER = `(${renderCounter.installRenderCounter})(window);`;
+
+// The service's login page, as a stand-in: it answers Toaster bursts on request.
+const LOGIN_PAGE = `<!doctype html><title>Login</title><p>Login</p>`;
+
+async function newPage({ laterStart, throttle = 1 }) {
+  const context = await browser.newContext();
+  // As in the browser suite: a machine whose only network is loopback makes Chromium report
+  // itself offline, and the app would show its offline screen.
+  await context.addInitScript(() => {
+    if (window.top === window) Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+  });
+  if (laterStart) await context.addInitScript(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
+  await context.addInitScript({ content: PROBE });
+  await context.addInitScript({ content: COUNTER });
+  await context.route(`${SERVICE}**`, (route) => route.fulfill({ contentType: 'text/html', body: LOGIN_PAGE }));
+  const page = await context.newPage();
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  return { paint: median(times), rendered: rendered.length ? median(rendered) : null };
+  return { context, page };
 }
 
+const BLOCKING_WINDOW_MS = 3000;
+
+/** First render, first paint and, with throttling, the blocking time of the first 3 s. */
+async function startUp(url, throttle) {
+  const { context, page } = await newPage({ laterStart: true, throttle });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.firstRender !== null, null, { timeout: 30_000 });
+    const paint = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    await page.waitForFunction((ms) => performance.now() > ms, BLOCKING_WINDOW_MS, { timeout: 30_000, polling: 100 });
+    const seen = await page.evaluate(() => window.__bench);
+    const blocking = seen.longTasks
+      .filter((task) => task.start < BLOCKING_WINDOW_MS)
+      .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, BLOCKING_WINDOW_MS) - task.start - 50), 0);
+    return { firstRender: seen.firstRender, paint, blocking };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A later start: from the flag's read to the web view frame (the request for the login page). */
+async function laterStart(url) {
+  const { context, page } = await newPage({ laterStart: true });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.frame !== null, null, { timeout: 30_000 });
+    const seen = await page.evaluate(() => window.__bench);
+    return seen.frame - seen.flagRead;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first start: from the completed write of the flag to the pager's first render. */
+async function firstStart(url) {
+  const { context, page } = await newPage({ laterStart: false });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.pager !== null, null, { timeout: 30_000 });
+    const seen = await page.evaluate(() => window.__bench);
+    return seen.pager - seen.flagWritten;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The login page posts 1,000 Toaster messages while the web view reports 1,000 progress steps,
+ * each its own task, as they would arrive; the longest task of the burst. The web preview's
+ * frame reports no progress of its own, so the reports go to the web view's own handler.
+ */
+async function burst(url) {
+  const { context, page } = await newPage({ laterStart: true });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.frame !== null, null, { timeout: 30_000 });
+    let frame;
+    while (!(frame = page.frames().find((candidate) => candidate.url().startsWith(SERVICE)))) await page.waitForTimeout(20);
+    await frame.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    const started = await page.evaluate(() => {
+      const findProps = (fiber) => {
+        for (let node = fiber; node; node = node.sibling) {
+          if (node.memoizedProps && typeof node.memoizedProps.onProgress === 'function' && 'pageUrl' in node.memoizedProps) return node.memoizedProps;
+          const found = node.child && findProps(node.child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const [root] = window.__renderCounter.roots;
+      const props = findProps(root.current);
+      const channel = new MessageChannel();
+      let step = 0;
+      channel.port1.onmessage = () => {
+        step += 1;
+        props.onProgress(Math.round((step * 99) / 1000));
+        if (step < 1000) channel.port2.postMessage(null);
+      };
+      channel.port2.postMessage(null);
+      return performance.now();
+    });
+    await frame.evaluate(() => {
+      for (let i = 1; i <= 1000; i += 1) window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), '*');
+    });
+    await page.waitForTimeout(1500);
+    const seen = await page.evaluate(() => window.__bench);
+    return Math.max(0, ...seen.longTasks.filter((task) => task.start >= started).map((task) => task.duration));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values, digits = 1) =>
+  `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`;
+
+const blank = await blankApp();
+console.error(`exporting this app${APP_ROOT === ROOT ? '' : ` (${APP_ROOT})`}…`);
+const app = await exportApp(APP_ROOT, 'app');
+
+console.error('rendering and timing counts (Jest)…');
+const figuresFile = join(work, 'figures.json');
 try {
-  console.error('creating the blank app…');
-  run('npx', ['--yes', 'create-expo-app@5.0.0', 'blank', '--template', 'expo-template-blank-typescript@56.0.35', '--no-install'], work);
-  const blankProject = join(work, 'blank');
-  run('npm', ['install', '--no-audit', '--no-fund'], blankProject);
-  // What any Expo app needs for its web build.
-  run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], blankProject);
-
-  console.error('exporting both apps…');
-  const blank = exportApp(blankProject, 'blank');
-  const app = exportApp(ROOT, 'app');
-
-  console.error('measuring first paint…');
-  const browser = await launchBrowser();
-  const { paint: blankPaint } = await firstPaint(browser, blank.webDir, 8981);
-  const { paint: appPaint, rendered: appRendered } = await firstPaint(browser, app.webDir, 8982, 'div[aria-label="Quorvin"]');
-  await browser.close();
-
-  console.error('running the render and timing tests…');
-  const figuresFile = join(work, 'figures.json');
-  execFileSync('npx', ['jest', '--ci', 'src/performance.test.tsx'], { cwd: ROOT, env: { ...env, BENCH_OUT: figuresFile }, stdio: ['ignore', 'ignore', 'inherit'] });
-  const figures = JSON.parse(readFileSync(figuresFile, 'utf8'));
-
-  const ratio = (a, b) => (a / b).toFixed(2);
-  const rows = [
-    ['Android bundle (Hermes bytecode), bytes', app.android, blank.android, ratio(app.android, blank.android), '≤ 1.45'],
-    ['Android assets, bytes', app.androidAssets, blank.androidAssets, blank.androidAssets ? ratio(app.androidAssets, blank.androidAssets) : '', ''],
-    ['Web bundle (JavaScript), bytes', app.web, blank.web, ratio(app.web, blank.web), '≤ 2.5'],
-    [`First paint in Chromium, ms (median of ${RUNS})`, appPaint.toFixed(1), blankPaint.toFixed(1), ratio(appPaint, blankPaint), '≤ 1.2'],
-    ['This app: its own splash rendered, ms (median)', appRendered.toFixed(1), '', '', ''],
-    ['Web view renders during 100 progress reports and 10 Toaster messages', figures.webViewRendersDuringReports, '', '', '0'],
-    ['Later start: store answer to login request, ms', figures.storeAnswerToLoginRequestMs, '', '', '3000 + ≤ 16'],
-    ['First start: completed write to pager, ms', figures.writeToPagerMs, '', '', '≤ 16'],
-  ];
-  console.log('| Measure | This app | Blank app | Ratio | Goal |');
-  console.log('|---|---:|---:|---:|---|');
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-} finally {
-  rmSync(work, { recursive: true, force: true });
+  execFileSync('npx', ['jest', '--ci', 'src/performance.test.tsx'], { cwd: APP_ROOT, env: { ...env, BENCH_OUT: figuresFile }, stdio: ['ignore', 'ignore', 'ignore'] });
+} catch {
+  // A failing check still leaves its figures; the table shows them beside their goals.
 }
+const counted = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
+
+console.error(`measuring in Chromium, ${RUNS} interleaved runs…`);
+browser = await launchBrowser();
+const blankServer = await serveStatic(blank.webDir, 8981);
+const appServer = await serveStatic(app.webDir, 8982);
+const BLANK_URL = 'http://localhost:8981/';
+const APP_URL = 'http://localhost:8982/';
+const m = { appStart: [], blankStart: [], appSlow: [], blankSlow: [], later: [], first: [], burst: [] };
+for (let i = 0; i < RUNS; i += 1) {
+  // Alternate which app goes first, so that neither always has the warmer machine.
+  const pair = async (key, throttle) => {
+    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+    for (const which of order) m[`${which}${key}`].push(await startUp(which === 'app' ? APP_URL : BLANK_URL, throttle));
+  };
+  await pair('Start', 1);
+  await pair('Slow', 4);
+  m.later.push(await laterStart(APP_URL));
+  m.first.push(await firstStart(APP_URL));
+  m.burst.push(await burst(APP_URL));
+}
+await browser.close();
+blankServer.close();
+appServer.close();
+
+const pick = (runs, key) => runs.map((run) => run[key]);
+const ratio = (a, b) => (a / b).toFixed(2);
+const pairedRatio = (a, b) => median(a.map((value, index) => value / b[index])).toFixed(2);
+const rows = [
+  ['Android bundle (Hermes bytecode), bytes', app.android.toLocaleString('en-US'), blank.android.toLocaleString('en-US'), ratio(app.android, blank.android), '≤ 1.45'],
+  ['Web bundle (JavaScript, all chunks), bytes', app.web.toLocaleString('en-US'), blank.web.toLocaleString('en-US'), ratio(app.web, blank.web), '≤ 2.5'],
+  ['First React render, ms', spread(pick(m.appStart, 'firstRender')), spread(pick(m.blankStart, 'firstRender')), pairedRatio(pick(m.appStart, 'firstRender'), pick(m.blankStart, 'firstRender')), '≤ 1.5'],
+  ['First React render, 4× CPU throttling, ms', spread(pick(m.appSlow, 'firstRender')), spread(pick(m.blankSlow, 'firstRender')), pairedRatio(pick(m.appSlow, 'firstRender'), pick(m.blankSlow, 'firstRender')), '≤ 2'],
+  [`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, spread(pick(m.appSlow, 'blocking')), spread(pick(m.blankSlow, 'blocking')), '', ''],
+  ['Launch screen painted (index.html, before any JavaScript), ms', spread(pick(m.appStart, 'paint')), spread(pick(m.blankStart, 'paint')), '', ''],
+  ['Later start: store answer to login page request, ms', spread(m.later), '', '', '≤ 3016'],
+  ['First start: completed write to pager, ms', spread(m.first), '', '', '≤ 16'],
+  ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(m.burst), '', '', '≤ 50'],
+  ['Components rendered per progress report (Jest, Android)', counted.componentsPerProgressReport ?? '?', '', '', 'the progress bar alone'],
+  ['Components rendered per Toaster message: first / waiting (Jest, Android)', `${counted.componentsPerFirstToasterMessage ?? '?'} / ${counted.componentsPerWaitingToasterMessage ?? '?'}`, '', '', 'the snack bar alone'],
+];
+console.log(`Runs: ${RUNS} of each, interleaved; median [min–max]; ratios are medians of paired runs.`);
+console.log('| Measure | This app | Blank app | Ratio | Goal |');
+console.log('|---|---:|---:|---:|---|');
+for (const row of rows) console.log(`| ${row.join(' | ')} |`);
