@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -118,6 +118,8 @@ export function Onboarding() {
   // the next frame. "Skip" jumps without animation.
   const next = () => pageController.jumpToPage(pageController.nearestPage() + 1);
   const skip = () => pageController.jumpToPage(LAST_PAGE);
+  // The same elements on every render: a change of page renders the controls, not the pages.
+  const pages = useMemo(() => PAGES.map((Page, index) => <Page key={index} />), []);
 
   return (
     <View style={styles.scaffold}>
@@ -135,9 +137,7 @@ export function Onboarding() {
           onContentSizeChange={pageController.onContentSizeChange}
           style={styles.scaffold}
         >
-          {PAGES.map((Page, index) => (
-            <Page key={index} />
-          ))}
+          {pages}
         </Animated.ScrollView>
       </ControlsInset>
       <View style={styles.controlsLayer} pointerEvents="box-none" onLayout={onLayerLayout}>

@@ -54,26 +54,23 @@ test('a progress report renders the progress bar alone, a Toaster message the sn
   const view = pageView();
   await native(() => commitNavigation(view, `${SERVICE}login`, 0));
 
-  const perReport: number[] = [];
-  for (let i = 1; i <= 20; i += 1) {
-    const { components, starts } = await renderedDuring(() => reportProgress(view, i * 4));
-    perReport.push(components.length);
-    // The bar and what it is made of, nothing around it.
-    expect(starts).toEqual(['ProgressBar']);
-  }
-  expect(screen.getByLabelText('Page loading')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 80 }));
-
+  const reports = [];
+  for (let i = 1; i <= 20; i += 1) reports.push(await renderedDuring(() => reportProgress(view, i * 4)));
   const toaster = (text: string) => () => postFromPage(view, JSON.stringify({ channel: 'Toaster', text }), 'https://members.quorvin.test');
-  // The first message brings the bar in, and the refresh button moves up out of its way.
   const first = await renderedDuring(toaster('First'));
-  expect(first.starts).toEqual(['RefreshButton', 'SnackBarHost']);
-  // A message that waits behind it changes nothing on screen yet.
   const waiting = await renderedDuring(toaster('Second'));
-  expect(waiting.components).toEqual([]);
-  expect(screen.getByText('First')).toBeOnTheScreen();
-  figures.componentsPerProgressReport = Math.max(...perReport);
+  figures.componentsPerProgressReport = Math.max(...reports.map((report) => report.components.length));
   figures.componentsPerFirstToasterMessage = first.components.length;
   figures.componentsPerWaitingToasterMessage = waiting.components.length;
+
+  // Each report: the bar and what it is made of, nothing around it.
+  for (const report of reports) expect(report.starts).toEqual(['ProgressBar']);
+  expect(screen.getByLabelText('Page loading')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 80 }));
+  // The first message brings the bar in, and the refresh button moves up out of its way;
+  // one that waits behind it changes nothing on screen yet.
+  expect(first.starts).toEqual(['RefreshButton', 'SnackBarHost']);
+  expect(waiting.components).toEqual([]);
+  expect(screen.getByText('First')).toBeOnTheScreen();
 });
 
 test('a later start asks for the login page 3000 ms after the store answered, within a frame', async () => {
