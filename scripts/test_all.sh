@@ -8,4 +8,5 @@ echo '== lint'; npx eslint . --max-warnings 0
 echo '== unit and component tests'; npx jest --ci
 echo '== stand-in'; node --test service/
 echo '== Android build'; node scripts/check_android_build.mjs
+echo '== bundle contents and sizes'; node scripts/check_bundles.mjs
 echo '== browser suite'; node --test e2e/
