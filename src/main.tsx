@@ -2,35 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deferredScreen } from './lib/deferred_screen';
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
+import { Onboarding } from './onboarding_screen';
 import { Splash } from './splash';
 import { appTheme, navigationTheme } from './theme';
 import { WebViewPage } from './views/view_single_page';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Only a first start shows the pager: its code waits until the splash is on screen.
-const onboarding = deferredScreen(() => import('./onboarding_screen').then((module) => module.Onboarding));
-
 /** The home entry: a plain page that holds the splash. The first replacement removes it. */
 export function QuorvinWebView() {
-  useEffect(() => {
-    // After the splash's first frame has been drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void onboarding.preload().catch(() => {}), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
   return (
     <View style={[styles.scaffold, { backgroundColor: appTheme.colors.background }]}>
       <Splash />
@@ -51,7 +36,7 @@ export function MyApp() {
           <Stack.Screen name="Splash" component={Splash} />
           <Stack.Screen
             name="Onboarding"
-            component={onboarding.Screen}
+            component={Onboarding}
             options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
           />
           <Stack.Screen name="WebViewPage" component={WebViewPage} />
