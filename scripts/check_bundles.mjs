@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // A few per cent above what the bundles weigh now; raise them only for a reason.
-const BUDGETS = { android: 2_230_000, web: 850_000 };
+const BUDGETS = { android: 1_790_000, web: 845_000 };
 
 // Modules that must not be bundled, and the rewrite in metro.config.js that keeps each out.
 const LEFT_OUT = {
