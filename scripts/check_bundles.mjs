@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // A few per cent above what the bundles weigh now; raise them only for a reason.
-const BUDGETS = { android: 1_790_000, web: 845_000 };
+const BUDGETS = { android: 2_230_000, web: 845_000 };
 
 // Modules that must not be bundled, and the rewrite in metro.config.js that keeps each out.
 const LEFT_OUT = {
@@ -32,19 +32,23 @@ const files = (dir) =>
 
 const out = mkdtempSync(join(tmpdir(), 'quorvin-bundles-'));
 try {
-  for (const platform of ['android', 'web']) {
-    const dir = join(out, platform);
+  const exportTo = (platform, dir, extra = []) => {
     // --clear: Metro's cache is shared by every checkout on the machine.
-    const built = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', '--source-maps', '--output-dir', dir], {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', ...extra, '--output-dir', dir], {
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: 'https://members.quorvin.example/' },
     });
-    check(built.status === 0, `the release ${platform} bundle builds`);
-    if (built.status !== 0) {
-      console.log(built.stdout, built.stderr);
-      continue;
-    }
-    const code = files(join(dir, '_expo')).filter((file) => file.endsWith(platform === 'android' ? '.hbc' : '.js'));
+    check(built.status === 0, `the release ${platform} bundle builds${extra.length ? ` (${extra.join(' ')})` : ''}`);
+    if (built.status !== 0) console.log(built.stdout, built.stderr);
+    return built.status === 0;
+  };
+  for (const platform of ['android', 'web']) {
+    const dir = join(out, platform);
+    const shipped = join(out, `${platform}-shipped`);
+    // With source maps Hermes moves its debug information out of the bytecode: the bytes
+    // are those of the bundle as it ships, the module list comes from the maps.
+    if (!exportTo(platform, shipped) || !exportTo(platform, dir, ['--source-maps'])) continue;
+    const code = files(join(shipped, '_expo')).filter((file) => file.endsWith(platform === 'android' ? '.hbc' : '.js'));
     const bytes = code.reduce((sum, file) => sum + statSync(file).size, 0);
     check(bytes <= BUDGETS[platform], `${platform} bundle ${bytes.toLocaleString('en-US')} bytes, budget ${BUDGETS[platform].toLocaleString('en-US')}`);
     const modules = files(dir)
