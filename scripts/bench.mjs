@@ -210,42 +210,41 @@ async function startUp(url, throttle) {
   }
 }
 
-/** A later start: from the flag's read to the web view frame (the request for the login page). */
-async function laterStart(url) {
-  const { context, page } = await newPage({ laterStart: true });
+/** Opens the app, waits until `ready` holds in the page, then measures; one context each time. */
+async function inApp(url, laterStart, ready, measure) {
+  const { context, page } = await newPage({ laterStart });
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.frame !== null, null, { timeout: 30_000 });
-    const seen = await page.evaluate(() => window.__bench);
-    return seen.frame - seen.flagRead;
+    await page.waitForFunction(ready, null, { timeout: 30_000 });
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
 
+const seenIn = (page) => page.evaluate(() => window.__bench);
+
+/** A later start: from the flag's read to the web view frame (the request for the login page). */
+const laterStart = (url) =>
+  inApp(url, true, () => window.__bench.frame !== null, async (page) => {
+    const seen = await seenIn(page);
+    return seen.frame - seen.flagRead;
+  });
+
 /** A first start: from the completed write of the flag to the pager's first render. */
-async function firstStart(url) {
-  const { context, page } = await newPage({ laterStart: false });
-  try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.pager !== null, null, { timeout: 30_000 });
-    const seen = await page.evaluate(() => window.__bench);
+const firstStart = (url) =>
+  inApp(url, false, () => window.__bench.pager !== null, async (page) => {
+    const seen = await seenIn(page);
     return seen.pager - seen.flagWritten;
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 /**
  * The login page posts 1,000 Toaster messages while the web view reports 1,000 progress steps,
  * each its own task, as they would arrive; the longest task of the burst. The web preview's
  * frame reports no progress of its own, so the reports go to the web view's own handler.
  */
-async function burst(url) {
-  const { context, page } = await newPage({ laterStart: true });
-  try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.frame !== null, null, { timeout: 30_000 });
+const burst = (url) =>
+  inApp(url, true, () => window.__bench.frame !== null, async (page) => {
     let frame;
     while (!(frame = page.frames().find((candidate) => candidate.url().startsWith(SERVICE)))) await page.waitForTimeout(20);
     await frame.waitForLoadState('load');
@@ -275,12 +274,9 @@ async function burst(url) {
       for (let i = 1; i <= 1000; i += 1) window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), '*');
     });
     await page.waitForTimeout(1500);
-    const seen = await page.evaluate(() => window.__bench);
+    const seen = await seenIn(page);
     return Math.max(0, ...seen.longTasks.filter((task) => task.start >= started).map((task) => task.duration));
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values, digits = 1) =>
