@@ -1,5 +1,5 @@
 import { debugLog } from '../platform/debug_log';
-import { ObservableValue } from '../platform/observable_value';
+import { ObservableValue } from '../observable_value';
 
 type QueuedMessage = { id: number; text: string };
 

@@ -10,7 +10,7 @@ import { debugLog } from '../platform/debug_log';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
-import { ObservableValue, useObservedValue } from '../platform/observable_value';
+import { ObservableValue, useObservedValue } from '../observable_value';
 import { MessageQueue } from '../toaster/message_queue';
 import { FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme';
-import { useObservedValue, type ObservableValue } from '../platform/observable_value';
+import { useObservedValue, type ObservableValue } from '../observable_value';
 
 type ProgressBarProps = {
   /** Load progress in percent, 0 to 100; at 100 there is no bar. */

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessageQueue } from '../toaster/message_queue';
-import { useObservedValue } from '../platform/observable_value';
+import { useObservedValue } from '../observable_value';
 import { appTheme } from '../theme';
 import { surfaceShadow } from './shadow';
 
