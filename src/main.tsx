@@ -7,10 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
-import { Onboarding } from './onboarding_screen';
+import { loadOnboarding, loadWebViewPage } from './screens';
 import { Splash } from './splash';
 import { appTheme, navigationTheme } from './theme';
-import { WebViewPage } from './views/view_single_page';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,10 +35,10 @@ export function MyApp() {
           <Stack.Screen name="Splash" component={Splash} />
           <Stack.Screen
             name="Onboarding"
-            component={Onboarding}
+            getComponent={loadOnboarding}
             options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
           />
-          <Stack.Screen name="WebViewPage" component={WebViewPage} />
+          <Stack.Screen name="WebViewPage" getComponent={loadWebViewPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

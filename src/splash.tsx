@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-nati
 
 import { noInternetPicture } from './images';
 import { useReplaceOnce } from './navigation';
+import { preloadScreens } from './screens';
 import { debugLog } from './platform/debug_log';
 import { obtainPreferences } from './platform/preferences';
 import { SplashView } from './widgets/splash_view';
@@ -24,6 +25,7 @@ function OfflinePicturePreload() {
 
 export function Splash() {
   const replaceOnce = useReplaceOnce();
+
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -72,6 +74,11 @@ export function Splash() {
       disposed = true;
     };
   }, [replaceOnce]);
+
+  // Effects run once the splash has painted: the next screens' code is made ready while the
+  // member looks at the logo (the store's query is already out), so that neither the first
+  // frame nor the change of screen waits for it.
+  useEffect(preloadScreens, []);
 
   return (
     <SplashView
