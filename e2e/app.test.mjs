@@ -59,11 +59,20 @@ describe('the app in the web preview', { concurrency: false }, () => {
   after(() => context?.close());
 
   test('a first start: splash, pager, "Get Started" opens register, the flag is kept', async () => {
+    // The launch screen and the splash show one logo, fetched once.
+    const logoRequests = [];
+    const noteLogo = (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('logo')) logoRequests.push(pathname);
+    };
+    page.on('request', noteLogo);
     // A first start leaves the splash as soon as the flag is stored: straight to the pager.
     await page.goto(APP);
     await assertOnline(page);
     const next = page.getByRole('button', { name: 'Next' });
     await next.click();
+    page.off('request', noteLogo);
+    assert.deepEqual(logoRequests, ['/launch_logo.png']);
     await screenshot(page, '02-pager-page-2');
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByText('Exclusive Bonuses').waitFor();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-nati
 import { noInternetPicture } from './images';
 import { useReplaceOnce } from './navigation';
 import { preloadScreens } from './screens';
+import { splashLogo } from './splash_logo';
 import { debugLog } from './platform/debug_log';
 import { obtainPreferences } from './platform/preferences';
 import { SplashView } from './widgets/splash_view';
@@ -11,7 +12,6 @@ import { SplashView } from './widgets/splash_view';
 const ONBOARDING_FLAG = 'completedOnboarding';
 const LOGIN_DELAY_MS = 3000;
 
-const logo = require('../assets/images/splash_logo.png');
 
 /**
  * In the web preview images are fetched, not packaged: an invisible copy of the offline
@@ -89,7 +89,7 @@ export function Splash() {
       onFinished={() => replaceOnce('Onboarding', { fromSplashView: true })}
     >
       <View style={styles.column}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
+        <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
         <View style={styles.gap} />
         {/* White on white: it only holds its place in the column, which sets where the logo stands. */}
         <ActivityIndicator size="large" color="#FFFFFF" />
