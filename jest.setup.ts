@@ -2,7 +2,6 @@ import './src/test/count_renders';
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-
 // What app.config.ts would put into the native manifest for a development build.
 jest.mock('expo-constants', () => ({
   __esModule: true,
