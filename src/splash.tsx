@@ -12,7 +12,6 @@ import { SplashView } from './widgets/splash_view';
 const ONBOARDING_FLAG = 'completedOnboarding';
 const LOGIN_DELAY_MS = 3000;
 
-
 /**
  * In the web preview images are fetched, not packaged: an invisible copy of the offline
  * picture, rendered while the network is still there, leaves it in the browser's cache for
@@ -25,7 +24,6 @@ function OfflinePicturePreload() {
 
 export function Splash() {
   const replaceOnce = useReplaceOnce();
-
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of

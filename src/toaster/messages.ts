@@ -10,8 +10,9 @@ const MAX_PAGE_MESSAGE_LENGTH = 4096;
  * `sender` is the sending page's origin or address; anything else leaves one debug line.
  */
 export function isFromService(sender: string, serviceOrigin: string): boolean {
-  if (originOf(sender) === serviceOrigin) return true;
-  debugLog(`ignoring a Toaster message from ${originOf(sender) ?? sender}`);
+  const origin = originOf(sender);
+  if (origin === serviceOrigin) return true;
+  debugLog(`ignoring a Toaster message from ${origin ?? sender}`);
   return false;
 }
 

@@ -38,11 +38,8 @@ const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowe
  */
 function allowNavigation(url: string): boolean {
   const scheme = schemeOf(url);
-  if ((scheme === 'http' || scheme === 'https') && !url.startsWith(blockedUrlPrefix)) {
-    debugLog(`allowing navigation to ${url}`);
-    return true;
-  }
-  if (INLINE_DOCUMENTS.has(url)) {
+  const webPage = (scheme === 'http' || scheme === 'https') && !url.startsWith(blockedUrlPrefix);
+  if (webPage || INLINE_DOCUMENTS.has(url)) {
     debugLog(`allowing navigation to ${url}`);
     return true;
   }
