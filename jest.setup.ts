@@ -19,12 +19,13 @@ jest.mock('expo-constants', () => ({
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The provider renders its children only once the native side reports insets.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// react-native-webview and NetInfo run their own JavaScript; only their native side is faked.
+// react-native-webview, NetInfo and the safe-area library run their own JavaScript; only
+// their native side is faked.
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
+  __esModule: true,
+  default: require('./src/test/native_safe_area').NativeSafeAreaContext,
+}));
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

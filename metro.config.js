@@ -13,6 +13,15 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.transformer.publicAppConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
+// Each import is evaluated where it is first used, not when its importer is: the first frame
+// waits only for the modules the splash renders with (React Native's own template default).
+// Expo's own transform options otherwise stay as they are.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 // The stack's platform-neutral gesture module: plain views, no gesture handler.
 const stackWithoutGestures = path.join(path.dirname(require.resolve('@react-navigation/stack/package.json')), 'lib', 'module', 'views', 'GestureHandler.js');

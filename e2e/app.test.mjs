@@ -88,8 +88,21 @@ describe('the app in the web preview', { concurrency: false }, () => {
   });
 
   test('a later start: the splash, then login about 3 s later, and nothing else at 5 s', async () => {
+    // From the launch screen to the splash the logo stays: the app's first render already
+    // holds the splash, never an empty window in between.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const watch = (window.__logoWatch = { gaps: 0, splashShown: false });
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root || watch.splashShown) return;
+        if (root.querySelector('[aria-label="Quorvin"]')) watch.splashShown = true;
+        else if (!root.querySelector('#launch-logo')) watch.gaps += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await logo(page).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__logoWatch), { gaps: 0, splashShown: true });
     const shown = Date.now();
     await page.waitForTimeout(1200);
     await screenshot(page, '01-splash');

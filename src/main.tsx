@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
+import { windowMetricsAtStart } from './platform/safe_area';
 import { loadOnboarding, loadWebViewPage } from './screens';
 import { Splash } from './splash';
 import { appTheme, navigationTheme } from './theme';
@@ -22,12 +23,15 @@ export function QuorvinWebView() {
   );
 }
 
+// The splash is in the first frame, not an empty provider waiting for the insets.
+const startMetrics = windowMetricsAtStart();
+
 // The browser tab names the app, never a screen.
 const documentTitle = { formatter: () => 'Quorvin' };
 
 export function MyApp() {
   return (
-    <SafeAreaProvider style={styles.leftToRight}>
+    <SafeAreaProvider style={styles.leftToRight} initialMetrics={startMetrics}>
       <StatusBar style="dark" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="ltr" documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="QuorvinWebView" screenOptions={screenOptions}>

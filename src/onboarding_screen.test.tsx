@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { advance, press, routeNames, shownWebPage, startApp } from './test/app_harness';
@@ -69,6 +69,17 @@ async function turnWindow(from: { width: number; offset: number }, width: number
 
 const indicator = () => screen.getByRole('progressbar').props.accessibilityLabel;
 const controls = () => ['Skip', 'Next'].filter((name) => screen.queryByRole('button', { name }));
+
+test('a new pager stands on its first page without asking to scroll there', async () => {
+  // A scroll asked for while the screen is first built makes the browser lay all of it out
+  // before its first frame.
+  const probe = render(<ScrollView />);
+  scrollTo().mockClear();
+  probe.unmount();
+  await openPager();
+  expect(scrollTo()).not.toHaveBeenCalled();
+  expect(indicator()).toBe('Page 1 of 3');
+});
 
 test('"Next" twice reaches the last page, where only the indicator stays', async () => {
   await openPager();

@@ -61,9 +61,12 @@ class PageController {
   /** The window's width, at every render: a new one keeps the page that was shown. */
   setWidth(width: number): void {
     if (width <= 0 || width === this.width) return;
+    const firstWidth = this.width === 0;
     this.width = width;
     this.pageWidth.setValue(width);
-    this.jumpToPage(this.reportedPage);
+    // A new pager stands on the first page already. Asking it to scroll there would only
+    // make the browser lay the whole new screen out before its first frame.
+    if (!firstWidth) this.jumpToPage(this.reportedPage);
   }
 
   // The pages have taken the new width: an earlier jump may have been clamped to the old one.
