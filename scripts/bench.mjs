@@ -6,6 +6,10 @@
 // The blank app is created from the registry on the first run and its exports are kept in
 // node_modules/.cache/quorvin-bench; later runs need no network. BENCH_APP=DIR measures another
 // checkout of this app (an earlier commit, for a before-and-after).
+//
+// Beside them, the floor (scripts/bench_floor): the libraries this app keeps, React
+// Navigation's stack, paper's theme and the safe-area provider, with the same start-up routing
+// and trivial screens, bundled the same way. No build of this app can start faster than it.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +20,7 @@ import renderCounter from '../src/test/render_counter.js';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_ROOT = resolve(process.env.BENCH_APP ?? ROOT);
+const FLOOR_ROOT = join(ROOT, 'scripts', 'bench_floor');
 const BLANK_CACHE = join(ROOT, 'node_modules', '.cache', 'quorvin-bench', 'blank-expo-template-56.0.35');
 const SERVICE = 'https://members.quorvin.example/';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: SERVICE };
@@ -283,8 +288,9 @@ const spread = (values, digits = 1) =>
   `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`;
 
 const blank = await blankApp();
-console.error(`exporting this app${APP_ROOT === ROOT ? '' : ` (${APP_ROOT})`}…`);
+console.error(`exporting this app${APP_ROOT === resolve(ROOT) ? '' : ` (${APP_ROOT})`} and the floor…`);
 const app = await exportApp(APP_ROOT, 'app');
+const floor = await exportApp(FLOOR_ROOT, 'floor');
 
 console.error('rendering and timing counts (Jest)…');
 const figuresFile = join(work, 'figures.json');
@@ -297,44 +303,48 @@ const counted = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, '
 
 console.error(`measuring in Chromium, ${RUNS} interleaved runs…`);
 browser = await launchBrowser();
-const blankServer = await serveStatic(blank.webDir, 8981);
-const appServer = await serveStatic(app.webDir, 8982);
-const BLANK_URL = 'http://localhost:8981/';
-const APP_URL = 'http://localhost:8982/';
-const m = { appStart: [], blankStart: [], appSlow: [], blankSlow: [], later: [], first: [], burst: [] };
+const servers = [await serveStatic(blank.webDir, 8981), await serveStatic(app.webDir, 8982), await serveStatic(floor.webDir, 8983)];
+const URLS = { blank: 'http://localhost:8981/', app: 'http://localhost:8982/', floor: 'http://localhost:8983/' };
+const m = { appStart: [], blankStart: [], floorStart: [], appSlow: [], blankSlow: [], floorSlow: [], later: [], floorLater: [], first: [], floorFirst: [], burst: [] };
 for (let i = 0; i < RUNS; i += 1) {
-  // Alternate which app goes first, so that neither always has the warmer machine.
-  const pair = async (key, throttle) => {
-    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
-    for (const which of order) m[`${which}${key}`].push(await startUp(which === 'app' ? APP_URL : BLANK_URL, throttle));
-  };
-  await pair('Start', 1);
-  await pair('Slow', 4);
-  m.later.push(await laterStart(APP_URL));
-  m.first.push(await firstStart(APP_URL));
-  m.burst.push(await burst(APP_URL));
+  // Rotate which app goes first, so that none always has the warmer machine.
+  const order = ['app', 'blank', 'floor'].map((_, k, all) => all[(i + k) % all.length]);
+  for (const [key, throttle] of [['Start', 1], ['Slow', 4]]) {
+    for (const which of order) m[`${which}${key}`].push(await startUp(URLS[which], throttle));
+  }
+  for (const which of order.filter((name) => name !== 'blank')) {
+    const prefix = which === 'app' ? '' : 'floor';
+    m[prefix ? 'floorLater' : 'later'].push(await laterStart(URLS[which]));
+    m[prefix ? 'floorFirst' : 'first'].push(await firstStart(URLS[which]));
+  }
+  m.burst.push(await burst(URLS.app));
 }
 await browser.close();
-blankServer.close();
-appServer.close();
+for (const server of servers) server.close();
 
 const pick = (runs, key) => runs.map((run) => run[key]);
 const ratio = (a, b) => (a / b).toFixed(2);
 const pairedRatio = (a, b) => median(a.map((value, index) => value / b[index])).toFixed(2);
+const bytes = (value) => value.toLocaleString('en-US');
+/** A timing row: this app, the floor and the blank app, and both against the blank app. */
+const timed = (label, key, field, goal) => {
+  const [mine, base, bare] = ['app', 'floor', 'blank'].map((which) => pick(m[`${which}${key}`], field));
+  return [label, spread(mine), spread(base), spread(bare), pairedRatio(mine, bare), pairedRatio(base, bare), goal];
+};
 const rows = [
-  ['Android bundle (Hermes bytecode), bytes', app.android.toLocaleString('en-US'), blank.android.toLocaleString('en-US'), ratio(app.android, blank.android), '≤ 1.45'],
-  ['Web bundle (JavaScript, all chunks), bytes', app.web.toLocaleString('en-US'), blank.web.toLocaleString('en-US'), ratio(app.web, blank.web), '≤ 2.5'],
-  ['First React render, ms', spread(pick(m.appStart, 'firstRender')), spread(pick(m.blankStart, 'firstRender')), pairedRatio(pick(m.appStart, 'firstRender'), pick(m.blankStart, 'firstRender')), '≤ 1.5'],
-  ['First React render, 4× CPU throttling, ms', spread(pick(m.appSlow, 'firstRender')), spread(pick(m.blankSlow, 'firstRender')), pairedRatio(pick(m.appSlow, 'firstRender'), pick(m.blankSlow, 'firstRender')), '≤ 2'],
-  [`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, spread(pick(m.appSlow, 'blocking')), spread(pick(m.blankSlow, 'blocking')), '', ''],
-  ['Launch screen painted (index.html, before any JavaScript), ms', spread(pick(m.appStart, 'paint')), spread(pick(m.blankStart, 'paint')), '', ''],
-  ['Later start: store answer to login page request, ms', spread(m.later), '', '', '≤ 3016'],
-  ['First start: completed write to pager, ms', spread(m.first), '', '', '≤ 16'],
-  ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(m.burst), '', '', '≤ 50'],
-  ['Components rendered per progress report (Jest, Android)', counted.componentsPerProgressReport ?? '?', '', '', 'the progress bar alone'],
-  ['Components rendered per Toaster message: first / waiting (Jest, Android)', `${counted.componentsPerFirstToasterMessage ?? '?'} / ${counted.componentsPerWaitingToasterMessage ?? '?'}`, '', '', 'the snack bar alone'],
+  ['Android bundle (Hermes bytecode), bytes', bytes(app.android), bytes(floor.android), bytes(blank.android), ratio(app.android, blank.android), ratio(floor.android, blank.android), '≤ 1.45'],
+  ['Web bundle (JavaScript, all chunks), bytes', bytes(app.web), bytes(floor.web), bytes(blank.web), ratio(app.web, blank.web), ratio(floor.web, blank.web), '≤ 2.5'],
+  timed('First React render, ms', 'Start', 'firstRender', '≤ 1.5'),
+  timed('First React render, 4× CPU throttling, ms', 'Slow', 'firstRender', '≤ 2'),
+  [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'Slow', 'blocking', '').slice(0, 4), '', '', ''],
+  [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'Start', 'paint', '').slice(0, 4), '', '', ''],
+  ['Later start: store answer to login page request, ms', spread(m.later), spread(m.floorLater), '', '', '', '≤ 3016'],
+  ['First start: completed write to pager, ms', spread(m.first), spread(m.floorFirst), '', '', '', '≤ 16'],
+  ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(m.burst), '', '', '', '', '≤ 50'],
+  ['Components rendered per progress report (Jest, Android)', counted.componentsPerProgressReport ?? '?', '', '', '', '', 'the progress bar alone'],
+  ['Components rendered per Toaster message: first / waiting (Jest, Android)', `${counted.componentsPerFirstToasterMessage ?? '?'} / ${counted.componentsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', 'the snack bar alone'],
 ];
-console.log(`Runs: ${RUNS} of each, interleaved; median [min–max]; ratios are medians of paired runs.`);
-console.log('| Measure | This app | Blank app | Ratio | Goal |');
-console.log('|---|---:|---:|---:|---|');
+console.log(`Runs: ${RUNS} of each, interleaved; median [min–max]; ratios are medians of paired runs, against the blank app.`);
+console.log('| Measure | This app | Floor | Blank app | Ratio | Floor ratio | Goal |');
+console.log('|---|---:|---:|---:|---:|---:|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);

@@ -1,4 +1,4 @@
-// Guards what keeps the release bundles small: what metro.config.js leaves out stays out (read
+// Guards what keeps the release bundles small: what metro/lean_bundles.js leaves out stays out (read
 // from the source maps' module lists, so a library update that moves a file fails here by
 // name), and each bundle stays within its byte budget.
 import { spawnSync } from 'node:child_process';
@@ -7,11 +7,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // A few per cent above what the bundles weigh now; raise them only for a reason.
-const BUDGETS = { android: 2_230_000, web: 845_000 };
+const BUDGETS = { android: 2_180_000, web: 845_000 };
 
-// Modules that must not be bundled, and the rewrite in metro.config.js that keeps each out.
+// Modules that must not be bundled, and the rewrite in metro/lean_bundles.js that keeps each out.
 const LEFT_OUT = {
-  android: [['react-native-gesture-handler/', 'the stack without its gesture handler']],
+  android: [
+    ['react-native-gesture-handler/', 'the stack without its gesture handler'],
+    ['@react-native/virtualized-lists/', "React Native's lists, Animated's and the modal's left out"],
+    ['react-native/Libraries/Lists/', "React Native's lists left out"],
+  ],
   web: [
     ['react-native-gesture-handler/', 'the stack without its gesture handler'],
     ['react-native-web/dist/index.js', 'the stack reads InteractionManager alone, not all of react-native-web'],

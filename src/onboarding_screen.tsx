@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -121,8 +121,15 @@ export function Onboarding() {
   // the next frame. "Skip" jumps without animation.
   const next = () => pageController.jumpToPage(pageController.nearestPage() + 1);
   const skip = () => pageController.jumpToPage(LAST_PAGE);
+  // The pager's first frame builds the first page only, and holds the others' places: the
+  // member cannot reach them before they follow, right after that frame.
+  const [laterPagesBuilt, setLaterPagesBuilt] = useState(false);
+  useEffect(() => startTransition(() => setLaterPagesBuilt(true)), []);
   // The same elements on every render: a change of page renders the controls, not the pages.
-  const pages = useMemo(() => PAGES.map((Page, index) => <Page key={index} />), []);
+  const pages = useMemo(
+    () => PAGES.map((Page, index) => (index === 0 || laterPagesBuilt ? <Page key={index} /> : <PagePlace key={index} />)),
+    [laterPagesBuilt],
+  );
 
   return (
     <View style={styles.scaffold}>
@@ -168,6 +175,12 @@ export function Onboarding() {
       </View>
     </View>
   );
+}
+
+/** Where a page will be, as wide as the page, so that the pager's width is right from the start. */
+function PagePlace() {
+  const { width } = useWindowDimensions();
+  return <View style={{ width }} />;
 }
 
 const styles = StyleSheet.create({

@@ -100,3 +100,17 @@ test('a first start shows the pager within a frame of the completed write', asyn
   expect(write.at).toBeGreaterThan(0);
   expect(shownAt - write.at).toBeLessThanOrEqual(FRAME_MS);
 });
+
+test("the pager's first commit builds its first page only; the other two follow together", async () => {
+  const before = renders.commits.length;
+  await startApp();
+  await advance(0);
+  const commits = renders.commits.slice(before).map((commit) => commit.components);
+  const withPager = commits.findIndex((components) => components.includes('Onboarding'));
+  const pagesIn = (components: string[]) => ['IntroPage1', 'IntroPage2', 'IntroPage3'].filter((page) => components.includes(page));
+  expect(withPager).toBeGreaterThanOrEqual(0);
+  expect(pagesIn(commits[withPager])).toEqual(['IntroPage1']);
+  const rest = commits.slice(withPager + 1).find((components) => components.includes('IntroPage2'));
+  expect(pagesIn(rest ?? [])).toContain('IntroPage3');
+  expect(screen.getByText('Mentorship Programs')).toBeOnTheScreen();
+});
