@@ -1,5 +1,6 @@
 // What keeps the release bundles lean, for this app and for the bench's floor app alike.
 // scripts/check_bundles.mjs fails, naming the rewrite, when a library update undoes one.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
@@ -37,14 +38,27 @@ function leanTarget(origin, moduleName, platform) {
   return undefined;
 }
 
-module.exports = function leanBundles(config) {
-  // Each import is evaluated where it is first used, not when its importer is: the first
-  // frame waits only for the modules the splash renders with (React Native's own template
-  // default). Expo's own transform options otherwise stay as they are.
+const sourceFilesUnder = (dir) =>
+  fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+
+/**
+ * `eagerDirs`: folders whose modules evaluate their imports with themselves, as without this
+ * config: the app's own code, where src/screens.ts decides when a screen is evaluated.
+ */
+module.exports = function leanBundles(config, { eagerDirs = [] } = {}) {
+  // A library module's imports are evaluated where they are first used, not with it: the
+  // first frame waits only for the library code the splash renders with (React Native's own
+  // template default). The app's own modules keep theirs eager, so that a screen evaluated
+  // once the splash has painted has its libraries ready before it is shown. Expo's own
+  // transform options otherwise stay as they are.
+  const blockList = Object.fromEntries(eagerDirs.flatMap(sourceFilesUnder).map((file) => [file, true]));
   const expoTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (...args) => {
     const options = await expoTransformOptions(...args);
-    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+    return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
   };
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const target = leanTarget(context.originModulePath, moduleName, platform);

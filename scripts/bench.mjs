@@ -132,7 +132,7 @@ async function blankApp() {
  */
 function probe() {
   if (window.top !== window) return;
-  const seen = (window.__bench = { firstRender: null, flagRead: null, flagWritten: null, pager: null, frame: null, longTasks: [] });
+  const seen = (window.__bench = { firstRender: null, splash: null, flagRead: null, flagWritten: null, pager: null, frame: null, longTasks: [] });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -155,6 +155,8 @@ function probe() {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
         // Inside #root, and not the page's own launch logo.
         if (seen.firstRender === null && node.id !== 'launch-logo' && node.parentElement?.closest('#root')) seen.firstRender = now;
+        // The splash's logo (the blank app has none).
+        if (seen.splash === null && node.parentElement?.closest('#root') && has(node, '[aria-label="Quorvin"]')) seen.splash = now;
         if (seen.pager === null && has(node, '[data-testid="onboarding-pager"]')) seen.pager = now;
         if (seen.frame === null && has(node, 'iframe')) seen.frame = now;
       }
@@ -209,7 +211,7 @@ async function startUp(url, throttle) {
     const blocking = seen.longTasks
       .filter((task) => task.start < BLOCKING_WINDOW_MS)
       .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, BLOCKING_WINDOW_MS) - task.start - 50), 0);
-    return { firstRender: seen.firstRender, paint, blocking };
+    return { firstRender: seen.firstRender, splash: seen.splash, paint, blocking };
   } finally {
     await context.close();
   }
@@ -284,8 +286,11 @@ const burst = (url) =>
   });
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// Empty where a run saw nothing to time (the blank app shows no splash).
 const spread = (values, digits = 1) =>
-  `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`;
+  values.some((value) => value === null)
+    ? ''
+    : `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`;
 
 const blank = await blankApp();
 console.error(`exporting this app${APP_ROOT === resolve(ROOT) ? '' : ` (${APP_ROOT})`} and the floor…`);
@@ -337,6 +342,7 @@ const rows = [
   timed('First React render, ms', 'Start', 'firstRender', '≤ 1.5'),
   timed('First React render, 4× CPU throttling, ms', 'Slow', 'firstRender', '≤ 2'),
   [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'Slow', 'blocking', '').slice(0, 4), '', '', ''],
+  [...timed('Splash logo in the page, ms', 'Start', 'splash', '').slice(0, 4), '', '', ''],
   [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'Start', 'paint', '').slice(0, 4), '', '', ''],
   ['Later start: store answer to login page request, ms', spread(m.later), spread(m.floorLater), '', '', '', '≤ 3016'],
   ['First start: completed write to pager, ms', spread(m.first), spread(m.floorFirst), '', '', '', '≤ 16'],
