@@ -114,3 +114,17 @@ test("the pager's first commit builds its first page only; the other two follow 
   expect(pagesIn(rest ?? [])).toContain('IntroPage3');
   expect(screen.getByText('Mentorship Programs')).toBeOnTheScreen();
 });
+
+test("the web page screen's first commit asks for the page; the refresh button and the snack bars' host follow", async () => {
+  const before = renders.commits.length;
+  await openLoginPage();
+  await finishClearing();
+  const commits = renders.commits.slice(before).map((commit) => commit.components);
+  const withPage = commits.findIndex((components) => components.includes('WebViewPage'));
+  expect(withPage).toBeGreaterThanOrEqual(0);
+  expect(commits[withPage]).not.toContain('RefreshButton');
+  expect(commits[withPage]).not.toContain('SnackBarHost');
+  const controls = commits.slice(withPage + 1).find((components) => components.includes('RefreshButton'));
+  expect(controls).toContain('SnackBarHost');
+  expect(screen.getByLabelText('Refresh page')).toBeOnTheScreen();
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,6 +62,10 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [snackBarHeight] = useState(() => new ObservableValue(0));
   const [pageAtTop, setPageAtTop] = useState(true);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
+  // The screen's first frame asks for the page; the refresh button and the snack bars' host
+  // follow in the next. No message can come before the page has loaded.
+  const [controlsBuilt, setControlsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setControlsBuilt(true)), []);
 
   // Asked once per screen; the answer holds for the rest of the screen's life. An answer for
   // a screen that is gone sets the state of an unmounted component, which React drops.
@@ -113,8 +117,8 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
           </View>
         </SafeAreaView>
       </ScrollView>
-      <RefreshButton toasts={toasts} snackBarHeight={snackBarHeight} onPress={_refreshWebView} />
-      <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />
+      {controlsBuilt && <RefreshButton toasts={toasts} snackBarHeight={snackBarHeight} onPress={_refreshWebView} />}
+      {controlsBuilt && <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />}
     </View>
   );
 }
