@@ -342,7 +342,8 @@ const rows = [
   timed('First React render, ms', 'Start', 'firstRender', '≤ 1.5'),
   timed('First React render, 4× CPU throttling, ms', 'Slow', 'firstRender', '≤ 2'),
   [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'Slow', 'blocking', '').slice(0, 4), '', '', ''],
-  [...timed('Splash logo in the page, ms', 'Start', 'splash', '').slice(0, 4), '', '', ''],
+  // The blank app has no splash: its own first render is what the splash stands against.
+  ['Splash logo in the page, ms', spread(pick(m.appStart, 'splash')), spread(pick(m.floorStart, 'splash')), '', pairedRatio(pick(m.appStart, 'splash'), pick(m.blankStart, 'firstRender')), pairedRatio(pick(m.floorStart, 'splash'), pick(m.blankStart, 'firstRender')), ''],
   [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'Start', 'paint', '').slice(0, 4), '', '', ''],
   ['Later start: store answer to login page request, ms', spread(m.later), spread(m.floorLater), '', '', '', '≤ 3016'],
   ['First start: completed write to pager, ms', spread(m.first), spread(m.floorFirst), '', '', '', '≤ 16'],
