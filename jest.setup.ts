@@ -1,6 +1,9 @@
 import './src/test/count_renders';
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { NativeModules } from 'react-native';
+
+import { NativeSafeAreaContext } from './src/test/native_safe_area';
 
 // What app.config.ts would put into the native manifest for a development build.
 jest.mock('expo-constants', () => ({
@@ -20,12 +23,10 @@ jest.mock('expo-constants', () => ({
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // react-native-webview, NetInfo and the safe-area library run their own JavaScript; only
-// their native side is faked.
+// their native side is faked. The safe-area library looks its module up by name among React
+// Native's native modules, where jest-expo puts one with no metrics; this one has Android's.
+Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, enumerable: true, value: NativeSafeAreaContext });
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
-  __esModule: true,
-  default: require('./src/test/native_safe_area').NativeSafeAreaContext,
-}));
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
