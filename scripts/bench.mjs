@@ -310,7 +310,7 @@ console.error(`measuring in Chromium, ${RUNS} interleaved runs…`);
 browser = await launchBrowser();
 const servers = [await serveStatic(blank.webDir, 8981), await serveStatic(app.webDir, 8982), await serveStatic(floor.webDir, 8983)];
 const URLS = { blank: 'http://localhost:8981/', app: 'http://localhost:8982/', floor: 'http://localhost:8983/' };
-const m = { appStart: [], blankStart: [], floorStart: [], appSlow: [], blankSlow: [], floorSlow: [], later: [], floorLater: [], first: [], floorFirst: [], burst: [] };
+const m = { appStart: [], blankStart: [], floorStart: [], appSlow: [], blankSlow: [], floorSlow: [], appLater: [], floorLater: [], appFirst: [], floorFirst: [], burst: [] };
 for (let i = 0; i < RUNS; i += 1) {
   // Rotate which app goes first, so that none always has the warmer machine.
   const order = ['app', 'blank', 'floor'].map((_, k, all) => all[(i + k) % all.length]);
@@ -318,9 +318,8 @@ for (let i = 0; i < RUNS; i += 1) {
     for (const which of order) m[`${which}${key}`].push(await startUp(URLS[which], throttle));
   }
   for (const which of order.filter((name) => name !== 'blank')) {
-    const prefix = which === 'app' ? '' : 'floor';
-    m[prefix ? 'floorLater' : 'later'].push(await laterStart(URLS[which]));
-    m[prefix ? 'floorFirst' : 'first'].push(await firstStart(URLS[which]));
+    m[`${which}Later`].push(await laterStart(URLS[which]));
+    m[`${which}First`].push(await firstStart(URLS[which]));
   }
   m.burst.push(await burst(URLS.app));
 }
@@ -345,8 +344,8 @@ const rows = [
   // The blank app has no splash: its own first render is what the splash stands against.
   ['Splash logo in the page, ms', spread(pick(m.appStart, 'splash')), spread(pick(m.floorStart, 'splash')), '', pairedRatio(pick(m.appStart, 'splash'), pick(m.blankStart, 'firstRender')), pairedRatio(pick(m.floorStart, 'splash'), pick(m.blankStart, 'firstRender')), ''],
   [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'Start', 'paint', '').slice(0, 4), '', '', ''],
-  ['Later start: store answer to login page request, ms', spread(m.later), spread(m.floorLater), '', '', '', '≤ 3016'],
-  ['First start: completed write to pager, ms', spread(m.first), spread(m.floorFirst), '', '', '', '≤ 16'],
+  ['Later start: store answer to login page request, ms', spread(m.appLater), spread(m.floorLater), '', '', '', '≤ 3016'],
+  ['First start: completed write to pager, ms', spread(m.appFirst), spread(m.floorFirst), '', '', '', '≤ 16'],
   ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(m.burst), '', '', '', '', '≤ 50'],
   ['Components rendered per progress report (Jest, Android)', counted.componentsPerProgressReport ?? '?', '', '', '', '', 'the progress bar alone'],
   ['Components rendered per Toaster message: first / waiting (Jest, Android)', `${counted.componentsPerFirstToasterMessage ?? '?'} / ${counted.componentsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', 'the snack bar alone'],

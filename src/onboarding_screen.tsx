@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { brandColor, indicatorGrey } from './colors';
+import { useAfterFirstFrame } from './first_frame';
 import { ControlsInset } from './intro_screens/intro_page';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
@@ -123,8 +124,7 @@ export function Onboarding() {
   const skip = () => pageController.jumpToPage(LAST_PAGE);
   // The pager's first frame builds the first page only, and holds the others' places: the
   // member cannot reach them before they follow, right after that frame.
-  const [laterPagesBuilt, setLaterPagesBuilt] = useState(false);
-  useEffect(() => startTransition(() => setLaterPagesBuilt(true)), []);
+  const laterPagesBuilt = useAfterFirstFrame();
   // The same elements on every render: a change of page renders the controls, not the pages.
   const pages = useMemo(
     () => PAGES.map((Page, index) => (index === 0 || laterPagesBuilt ? <Page key={index} /> : <PagePlace key={index} />)),

@@ -101,16 +101,22 @@ test('a first start shows the pager within a frame of the completed write', asyn
   expect(shownAt - write.at).toBeLessThanOrEqual(FRAME_MS);
 });
 
+/** The components of the first commit since `before` that rendered `name`, and of each commit after it. */
+function commitsFromFirstWith(before: number, name: string) {
+  const commits = renders.commits.slice(before).map((commit) => commit.components);
+  const first = commits.findIndex((components) => components.includes(name));
+  return { first: first < 0 ? undefined : commits[first], later: first < 0 ? [] : commits.slice(first + 1) };
+}
+
 test("the pager's first commit builds its first page only; the other two follow together", async () => {
   const before = renders.commits.length;
   await startApp();
   await advance(0);
-  const commits = renders.commits.slice(before).map((commit) => commit.components);
-  const withPager = commits.findIndex((components) => components.includes('Onboarding'));
+  const { first, later } = commitsFromFirstWith(before, 'Onboarding');
   const pagesIn = (components: string[]) => ['IntroPage1', 'IntroPage2', 'IntroPage3'].filter((page) => components.includes(page));
-  expect(withPager).toBeGreaterThanOrEqual(0);
-  expect(pagesIn(commits[withPager])).toEqual(['IntroPage1']);
-  const rest = commits.slice(withPager + 1).find((components) => components.includes('IntroPage2'));
+  expect(first).toBeDefined();
+  expect(pagesIn(first!)).toEqual(['IntroPage1']);
+  const rest = later.find((components) => components.includes('IntroPage2'));
   expect(pagesIn(rest ?? [])).toContain('IntroPage3');
   expect(screen.getByText('Mentorship Programs')).toBeOnTheScreen();
 });
@@ -119,12 +125,11 @@ test("the web page screen's first commit asks for the page; the refresh button a
   const before = renders.commits.length;
   await openLoginPage();
   await finishClearing();
-  const commits = renders.commits.slice(before).map((commit) => commit.components);
-  const withPage = commits.findIndex((components) => components.includes('WebViewPage'));
-  expect(withPage).toBeGreaterThanOrEqual(0);
-  expect(commits[withPage]).not.toContain('RefreshButton');
-  expect(commits[withPage]).not.toContain('SnackBarHost');
-  const controls = commits.slice(withPage + 1).find((components) => components.includes('RefreshButton'));
+  const { first, later } = commitsFromFirstWith(before, 'WebViewPage');
+  expect(first).toBeDefined();
+  expect(first).not.toContain('RefreshButton');
+  expect(first).not.toContain('SnackBarHost');
+  const controls = later.find((components) => components.includes('RefreshButton'));
   expect(controls).toContain('SnackBarHost');
   expect(screen.getByLabelText('Refresh page')).toBeOnTheScreen();
 });

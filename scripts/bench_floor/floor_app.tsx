@@ -9,8 +9,9 @@ import { createElement, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The app's own adapters for the theme and the start metrics: the floor takes the libraries
-// exactly as the app does.
+// The app's own adapters for the theme and the start metrics, and its stack options: the
+// floor takes the libraries exactly as the app does.
+import { screenOptions } from '../../src/navigation';
 import { MD3LightTheme } from '../../src/platform/paper';
 import { windowMetricsAtStart } from '../../src/platform/safe_area';
 
@@ -49,7 +50,7 @@ export function FloorApp() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <NavigationContainer theme={theme}>
-        <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
+        <Stack.Navigator screenOptions={screenOptions}>
           <Stack.Screen name="Splash" component={Splash} />
           <Stack.Screen name="Onboarding" component={Onboarding} />
           <Stack.Screen name="WebViewPage" component={WebViewPage} />

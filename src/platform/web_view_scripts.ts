@@ -5,7 +5,6 @@ import { CHANNEL_FIELD } from '../toaster/bridge';
 
 export const STORAGE_CLEARED_CHANNEL = 'quorvin:storage-cleared';
 
-
 /** Ends the page's full screen, as the back action does. */
 export const EXIT_FULLSCREEN_SCRIPT = `if (document.fullscreenElement) document.exitFullscreen();
 true;`;

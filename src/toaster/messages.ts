@@ -48,7 +48,7 @@ function parseBridgeMessage(data: unknown): BridgeMessage | null {
 }
 
 /** The origin of an address, or null for one that does not parse. */
-export function originOf(address: string): string | null {
+function originOf(address: string): string | null {
   try {
     const { origin } = new URL(address);
     return origin === 'null' ? null : origin;

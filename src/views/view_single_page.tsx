@@ -1,9 +1,10 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
 import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
+import { useAfterFirstFrame } from '../first_frame';
 import type { ScreenProps } from '../navigation';
 import { queryConnectionKinds } from '../platform/connectivity';
 import { debugLog } from '../platform/debug_log';
@@ -64,8 +65,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
   // The screen's first frame asks for the page; the refresh button and the snack bars' host
   // follow in the next. No message can come before the page has loaded.
-  const [controlsBuilt, setControlsBuilt] = useState(false);
-  useEffect(() => startTransition(() => setControlsBuilt(true)), []);
+  const controlsBuilt = useAfterFirstFrame();
 
   // Asked once per screen; the answer holds for the rest of the screen's life. An answer for
   // a screen that is gone sets the state of an unmounted component, which React drops.
