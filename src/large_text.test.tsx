@@ -26,7 +26,8 @@ function drawnSize(text: TextElement): number {
   return fontSize * Math.min(PixelRatio.getFontScale(), cap);
 }
 
-const sizeOf = (text: string) => screen.getAllByText(text).map((element) => drawnSize(element as TextElement));
+// The pages out of view too.
+const sizeOf = (text: string) => screen.getAllByText(text, { includeHiddenElements: true }).map((element) => drawnSize(element as TextElement));
 
 describe.each([1.3, 2])('font size %s', (fontScale) => {
   test('the intro pages: labels of the fixed-size buttons stay 20, titles and descriptions grow', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { advance, press, routeNames, shownWebPage, startApp } from './test/app_harness';
+import { advance, finishClearing, press, routeNames, shownWebPage, startApp } from './test/app_harness';
 import { setWindow } from './test/intro_layout';
+import { sendWindowInsets } from './test/window_insets';
 
 const WIDTH = 375;
 const HEIGHT = 812;
@@ -67,7 +68,7 @@ async function turnWindow(from: { width: number; offset: number }, width: number
   return settled;
 }
 
-const indicator = () => screen.getByRole('progressbar').props.accessibilityLabel;
+const indicator = () => screen.getByTestId('page-indicator').props.accessibilityLabel;
 const controls = () => ['Skip', 'Next'].filter((name) => screen.queryByRole('button', { name }));
 
 test('a new pager stands on its first page without asking to scroll there', async () => {
@@ -81,9 +82,13 @@ test('a new pager stands on its first page without asking to scroll there', asyn
   expect(indicator()).toBe('Page 1 of 3');
 });
 
+const headings = () => screen.getAllByRole('header').map((heading) => heading.props.children);
+
 test('"Next" twice reaches the last page, where only the indicator stays', async () => {
   await openPager();
   expect(indicator()).toBe('Page 1 of 3');
+  // A screen reader reaches the page in view, not the ones beside it.
+  expect(headings()).toEqual(['Financial Education']);
   expect(controls()).toEqual(['Skip', 'Next']);
   await press(screen.getByRole('button', { name: 'Next' }));
   expect(indicator()).toBe('Page 2 of 3');
@@ -91,6 +96,7 @@ test('"Next" twice reaches the last page, where only the indicator stays', async
   await press(screen.getByRole('button', { name: 'Next' }));
   expect(indicator()).toBe('Page 3 of 3');
   expect(controls()).toEqual([]);
+  expect(headings()).toEqual(['Exclusive Bonuses']);
 });
 
 test('"Skip" jumps straight to the last page, without showing the second', async () => {
@@ -166,4 +172,46 @@ test.each([
     expect(indicator()).toBe(`Page ${page + 2} of 3`);
     expect(askedOffsets(0).at(-1)).toBe((page + 1) * LANDSCAPE.width);
   }
+});
+
+// React Native's Android status bar module, which the StatusBar component sets the icons through.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NativeStatusBarManagerAndroid: { setStyle: (style?: string) => void } = require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
+
+const styleOf = (testID: string, index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId(testID, { includeHiddenElements: true })[index].props.style);
+const pageScrollAreas = () =>
+  screen.UNSAFE_getAllByType(ScrollView).filter((view) => !view.props.horizontal).map((view) => StyleSheet.flatten(view.props.style));
+
+test('the controls and the pages keep clear of the system bars, upright and sideways', async () => {
+  await openPager();
+  // Upright: the status bar above, three navigation buttons below.
+  await sendWindowInsets({ top: 32, right: 0, bottom: 48, left: 0 });
+  const uprightTop = 32 + 0.95 * (HEIGHT - 32 - 48 - 48);
+  expect(styleOf('pager-controls')).toMatchObject({ top: uprightTop, left: 0, right: 0, height: 48 });
+  // No page scrolls its text under the controls: each ends where they begin.
+  expect(pageScrollAreas().map((area) => area.height)).toEqual([uprightTop, uprightTop, uprightTop]);
+  expect(styleOf('intro-band')).toMatchObject({ width: WIDTH, height: HEIGHT / 1.9, paddingTop: 50 });
+
+  // Sideways: a cut-out on the left, the navigation buttons on the right.
+  await act(async () => setWindow(HEIGHT, WIDTH));
+  await sendWindowInsets({ top: 24, right: 48, bottom: 0, left: 40 });
+  const sidewaysTop = 24 + 0.95 * (WIDTH - 24 - 48);
+  // Under the text, on the right half, short of the buttons.
+  expect(styleOf('pager-controls')).toMatchObject({ top: sidewaysTop, left: HEIGHT / 2, right: 48 });
+  expect(pageScrollAreas().map((area) => area.height)).toEqual([sidewaysTop - 24, sidewaysTop - 24, sidewaysTop - 24]);
+  // The band runs under the cut-out; its picture does not.
+  expect(styleOf('intro-band')).toMatchObject({ width: HEIGHT / 2, height: WIDTH, paddingLeft: 56 });
+});
+
+test("the status bar's icons are light over the pager's band, dark again on the white web page", async () => {
+  const setStyle = jest.spyOn(NativeStatusBarManagerAndroid, 'setStyle');
+  await openPager();
+  expect(setStyle).toHaveBeenLastCalledWith('light-content');
+  await press(screen.getByRole('button', { name: 'Get Started' }));
+  await advance(1000);
+  await finishClearing();
+  await advance(0);
+  expect(shownWebPage()).toBe('register');
+  expect(setStyle).toHaveBeenLastCalledWith('dark-content');
 });

@@ -1,23 +1,24 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import {
   Animated,
+  Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
-  View,
-  Platform,
   Text,
+  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { brandColor, indicatorGrey } from './colors';
 import { useAfterFirstFrame } from './first_frame';
-import { ControlsInset } from './intro_screens/intro_page';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
+import { CONTROL_ROW_HEIGHT, usePagerFrame } from './intro_screens/pager_frame';
 import { bodyText } from './theme';
 import { WormIndicator } from './widgets/worm_indicator';
 
@@ -110,13 +111,8 @@ export function Onboarding() {
   }, []);
   const [pageController] = useState(() => new PageController(onPageChanged));
   const attachPager = useCallback((view: ScrollView | null) => pageController.attach(view), [pageController]);
-  const { width } = useWindowDimensions();
+  const { width, insets, twoPanes, textPane, controlsTop } = usePagerFrame();
   useLayoutEffect(() => pageController.setWidth(width), [pageController, width]);
-  // The height of the control row and the space below it, which a page scrolls clear of.
-  const [layerHeight, setLayerHeight] = useState(0);
-  const [controlsTop, setControlsTop] = useState(0);
-  const onLayerLayout = (event: LayoutChangeEvent) => setLayerHeight(event.nativeEvent.layout.height);
-  const onControlsLayout = (event: LayoutChangeEvent) => setControlsTop(event.nativeEvent.layout.y);
 
   // "Next" animates over 500 µs, less than one frame: the next page is simply in place at
   // the next frame. "Skip" jumps without animation.
@@ -130,50 +126,57 @@ export function Onboarding() {
     () => PAGES.map((Page, index) => (index === 0 || laterPagesBuilt ? <Page key={index} /> : <PagePlace key={index} />)),
     [laterPagesBuilt],
   );
+  // Upright the controls span the window, sideways the text pane; both clear of the bars.
+  const controlsFrame = {
+    top: controlsTop,
+    left: twoPanes ? textPane.left : insets.left,
+    right: insets.right,
+  };
 
   return (
-    <View style={styles.scaffold}>
-      {/* Around the pager, not inside: it wraps each of its children for paging on the web. */}
-      <ControlsInset value={Math.max(0, layerHeight - controlsTop)}>
-        <Animated.ScrollView
-          ref={attachPager}
-          testID="onboarding-pager"
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={pageController.onScroll}
-          onContentSizeChange={pageController.onContentSizeChange}
-          style={styles.scaffold}
-        >
-          {pages}
-        </Animated.ScrollView>
-      </ControlsInset>
-      <View style={styles.controlsLayer} pointerEvents="box-none" onLayout={onLayerLayout}>
-        <View style={styles.above} pointerEvents="none" />
-        <View style={styles.controls} pointerEvents="box-none" onLayout={onControlsLayout}>
-          {!onLastPage && (
-            <Text style={bodyText} accessibilityRole="button" onPress={skip} suppressHighlighting>
-              Skip
-            </Text>
-          )}
-          <WormIndicator
-            position={pageController.position}
-            count={PAGES.length}
-            dotColor={indicatorGrey}
-            activeColor={brandColor}
-            accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
-          />
-          {!onLastPage && (
-            <Text style={bodyText} accessibilityRole="button" onPress={next} suppressHighlighting>
-              Next
-            </Text>
-          )}
-        </View>
-        <View style={styles.below} pointerEvents="none" />
+    <View style={styles.scaffold} role="main">
+      {/* Light icons over the brand band, which runs under the status bar. */}
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        ref={attachPager}
+        testID="onboarding-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={pageController.onScroll}
+        onContentSizeChange={pageController.onContentSizeChange}
+        style={styles.scaffold}
+      >
+        {pages.map((page, index) => (
+          // Pages out of view are out of reach of a screen reader too.
+          <View key={index} aria-hidden={index !== currentPage}>
+            {page}
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <View testID="pager-controls" style={[styles.controls, controlsFrame]} pointerEvents="box-none">
+        {!onLastPage && <PagerControl label="Skip" onPress={skip} />}
+        <WormIndicator
+          position={pageController.position}
+          count={PAGES.length}
+          dotColor={indicatorGrey}
+          activeColor={brandColor}
+          accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
+        />
+        {!onLastPage && <PagerControl label="Next" onPress={next} />}
       </View>
     </View>
+  );
+}
+
+/** Plain text, with no button styling, in a touch area of Android's minimum size. */
+function PagerControl({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+      <Text style={bodyText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -185,9 +188,18 @@ function PagePlace() {
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1 },
-  controlsLayer: { ...StyleSheet.absoluteFill },
-  // Vertical alignment 0.9: 95 % of the free height above the row, 5 % below it.
-  above: { flex: 19 },
-  below: { flex: 1 },
-  controls: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  controls: {
+    position: 'absolute',
+    height: CONTROL_ROW_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  control: {
+    minWidth: CONTROL_ROW_HEIGHT,
+    minHeight: CONTROL_ROW_HEIGHT,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

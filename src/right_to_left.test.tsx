@@ -36,7 +36,7 @@ function layoutDirection(element: Node): string {
 
 /** What the indicator draws: three dots, then the mark's left cap, body and right cap. */
 function drawnIndicator() {
-  const indicator = screen.getByRole('progressbar');
+  const indicator = screen.getByTestId('page-indicator');
   const views = indicator.findAll((node) => node !== indicator && typeof node.type === 'string');
   const styles = views.map((view) => StyleSheet.flatten(view.props.style) as { left: number; transform?: { translateX: number }[] });
   return {
@@ -51,7 +51,7 @@ test('the pager and its indicator run left to right, as in English', async () =>
   await startApp();
   await advance(1000);
   const pager = screen.getByTestId('onboarding-pager');
-  for (const element of [pager, screen.getByRole('progressbar'), screen.getByRole('button', { name: 'Next' })]) {
+  for (const element of [pager, screen.getByTestId('page-indicator'), screen.getByRole('button', { name: 'Next' })]) {
     expect(layoutDirection(element as unknown as Node)).toBe('ltr');
   }
   expect(drawnIndicator()).toEqual({ dotStarts: [0, 24, 48], markStart: 0 });
@@ -66,6 +66,6 @@ test('the pager and its indicator run left to right, as in English', async () =>
       layoutMeasurement: { width: 375, height: 812 },
     },
   });
-  expect(screen.getByRole('progressbar').props.accessibilityLabel).toBe('Page 2 of 3');
+  expect(screen.getByTestId('page-indicator').props.accessibilityLabel).toBe('Page 2 of 3');
   expect(drawnIndicator()).toEqual({ dotStarts: [0, 24, 48], markStart: 24 });
 });

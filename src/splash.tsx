@@ -87,10 +87,14 @@ export function Splash() {
       onFinished={() => replaceOnce('Onboarding', { fromSplashView: true })}
     >
       <View style={styles.column}>
-        <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
+        {/* The screen's one heading: the app's name, as the logo shows it. */}
+        <View role="heading">
+          <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
+        </View>
         <View style={styles.gap} />
-        {/* White on white: it only holds its place in the column, which sets where the logo stands. */}
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        {/* White on white: it only holds its place in the column, which sets where the logo
+            stands, and says nothing to a screen reader either. */}
+        <ActivityIndicator size="large" color="#FFFFFF" aria-hidden />
       </View>
       <OfflinePicturePreload />
     </SplashView>

@@ -1,5 +1,5 @@
 // src/intro_screens: the onboarding pager's three introduction pages and the layout they share.
-import { createContext, useContext, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -8,25 +8,27 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
 import { brandColor, buttonColor, descriptionGrey } from '../colors';
-import { Dimensions } from '../dimension';
 import { useReplaceOnce, type PagePath } from '../navigation';
-
-/**
- * How far the pager's controls reach up from the bottom of the page. A page taller than its
- * window scrolls that much further, so that its buttons can come out from under the controls.
- */
-export const ControlsInset = createContext(0);
+import { useFittedDimensions, usePagerFrame, type PagerFrame } from './pager_frame';
 
 // The buttons are a fixed height and the third page's two share one row sized for 20-point
 // labels, so their labels do not follow the system font size. Titles and descriptions do:
-// the page scrolls when they no longer fit.
+// the page scrolls, clear of the controls, when they no longer fit.
 const BUTTON_LABEL_MAX_SCALE = 1;
+
+// The picture's inset in the band, and the least of it where the band has to give way.
+const PICTURE_INSET = 50;
+const MIN_PICTURE_INSET = 16;
+// The band never shrinks below a picture of this height.
+const MIN_PICTURE_HEIGHT = 72;
+// Where the band gives way, the text still keeps this clear of the controls.
+const GAP_ABOVE_CONTROLS = 16;
 
 type IntroPageProps = {
   image: ImageSourcePropType;
@@ -40,7 +42,45 @@ type IntroPageProps = {
   buttons: ReactNode;
 };
 
-/** The layout the three introduction pages share: a brand band with the picture, then text. */
+/**
+ * The band's box: upright it is a share of the window's height, and in a window too short
+ * for the text below it (half of a split screen) it gives way, down to a small picture;
+ * sideways it is the left half, as high as the window. The picture keeps clear of the
+ * system bars and cut-outs that the band runs under.
+ */
+function bandBox(frame: PagerFrame, textHeight: number) {
+  const { width, height, insets, twoPanes, controlsTop } = frame;
+  if (twoPanes) {
+    return {
+      width: width / 2,
+      height,
+      paddingTop: Math.max(PICTURE_INSET, insets.top + MIN_PICTURE_INSET),
+      paddingBottom: Math.max(PICTURE_INSET, insets.bottom + MIN_PICTURE_INSET),
+      paddingLeft: Math.max(PICTURE_INSET, insets.left + MIN_PICTURE_INSET),
+      paddingRight: PICTURE_INSET,
+    };
+  }
+  const full = height / 1.9;
+  const room = controlsTop - GAP_ABOVE_CONTROLS - textHeight;
+  const shrunk = textHeight > 0 && room < full;
+  const inset = shrunk ? MIN_PICTURE_INSET : PICTURE_INSET;
+  const top = Math.max(inset, insets.top + MIN_PICTURE_INSET);
+  const least = top + inset + MIN_PICTURE_HEIGHT;
+  return {
+    width,
+    height: shrunk ? Math.max(least, room) : full,
+    paddingTop: top,
+    paddingBottom: inset,
+    paddingLeft: Math.max(inset, insets.left + MIN_PICTURE_INSET),
+    paddingRight: Math.max(inset, insets.right + MIN_PICTURE_INSET),
+  };
+}
+
+/**
+ * The layout the three introduction pages share: a brand band with the picture, then the
+ * text and the buttons; sideways, the band on the left and the text on the right. What the
+ * member reads or taps ends above the pager's controls, whatever the scroll position.
+ */
 export function IntroPage({
   image,
   title,
@@ -51,48 +91,72 @@ export function IntroPage({
   gapAboveButtons,
   buttons,
 }: IntroPageProps) {
-  // The band follows the window at every render; the tokens keep their first values.
-  const { width, height } = useWindowDimensions();
-  const controlsInset = useContext(ControlsInset);
+  const frame = usePagerFrame();
+  const dimensions = useFittedDimensions();
+  const { width, height, insets, twoPanes, textPane, controlsTop } = frame;
+  // The text's own height, which a short window leaves the band only the rest of.
+  const [textHeight, setTextHeight] = useState(0);
+  const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
+
+  const band = (
+    <View testID="intro-band" style={[styles.band, bandBox(frame, textHeight)]}>
+      <Image source={image} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+  const text = (
+    <View style={{ width: textPane.width, paddingLeft: twoPanes ? 0 : insets.left, paddingRight: insets.right }} onLayout={onTextLayout}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { fontSize: titleSize, marginTop: dimensions.height40, marginHorizontal: titleSideInset }]}
+      >
+        {title}
+      </Text>
+      <Text
+        style={[
+          styles.description,
+          {
+            fontSize: descriptionSize,
+            marginLeft: dimensions.height30,
+            marginTop: dimensions.height10,
+            marginRight: dimensions.height25,
+          },
+        ]}
+      >
+        {description}
+      </Text>
+      <View testID="intro-gap" style={{ height: gapAboveButtons }} />
+      {buttons}
+    </View>
+  );
+  // Vertical only: horizontal drags still move the pager. A bar shows when there is more.
+  const scrolling = {
+    showsVerticalScrollIndicator: true,
+    persistentScrollbar: true,
+    bounces: false,
+    overScrollMode: 'never',
+  } as const;
+
+  if (twoPanes) {
+    return (
+      <View style={[styles.page, styles.row, { width, height }]}>
+        {band}
+        <View style={{ width: textPane.width, height }}>
+          {/* The band's colour runs on under the status bar, behind its light icons. */}
+          <View style={[styles.statusBarBand, { height: insets.top }]} />
+          <ScrollView style={{ height: controlsTop - insets.top, flexGrow: 0 }} contentContainerStyle={styles.centred} {...scrolling}>
+            {text}
+          </ScrollView>
+        </View>
+      </View>
+    );
+  }
   return (
-    // Vertical only: horizontal drags still move the pager.
-    <ScrollView
-      style={[styles.page, { width }]}
-      contentContainerStyle={{ paddingBottom: controlsInset }}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-    >
-      <View testID="intro-band" style={[styles.band, { width, height: height / 1.9 }]}>
-        <Image source={image} style={styles.picture} resizeMode="contain" />
-      </View>
-      <View style={{ width }}>
-        <Text
-          accessibilityRole="header"
-          style={[
-            styles.title,
-            { fontSize: titleSize, marginTop: Dimensions.height40, marginHorizontal: titleSideInset },
-          ]}
-        >
-          {title}
-        </Text>
-        <Text
-          style={[
-            styles.description,
-            {
-              fontSize: descriptionSize,
-              marginLeft: Dimensions.height30,
-              marginTop: Dimensions.height10,
-              marginRight: Dimensions.height25,
-            },
-          ]}
-        >
-          {description}
-        </Text>
-        <View testID="intro-gap" style={{ height: gapAboveButtons }} />
-        {buttons}
-      </View>
-    </ScrollView>
+    <View style={[styles.page, { width, height }]}>
+      <ScrollView style={{ height: controlsTop, flexGrow: 0 }} {...scrolling}>
+        {band}
+        {text}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -101,6 +165,7 @@ type IntroButtonProps = { label: string; pagePath: PagePath; style?: ViewStyle }
 /** Opens the web page screen in the pager's place. It gives no visual response to a press. */
 export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
   const replaceOnce = useReplaceOnce();
+  const dimensions = useFittedDimensions();
   return (
     <Pressable
       accessibilityRole="button"
@@ -109,16 +174,16 @@ export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
       style={[
         styles.button,
         {
-          height: Dimensions.height40 + 5,
-          paddingLeft: Dimensions.height30,
-          paddingTop: Dimensions.height10,
-          paddingRight: Dimensions.height25,
-          paddingBottom: Dimensions.height10,
+          height: dimensions.height40 + 5,
+          paddingLeft: dimensions.height30,
+          paddingTop: dimensions.height10,
+          paddingRight: dimensions.height25,
+          paddingBottom: dimensions.height10,
         },
         style,
       ]}
     >
-      <Text style={styles.buttonLabel} maxFontSizeMultiplier={BUTTON_LABEL_MAX_SCALE}>
+      <Text style={styles.buttonLabel} maxFontSizeMultiplier={BUTTON_LABEL_MAX_SCALE} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -126,8 +191,11 @@ export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: brandColor, padding: 50 },
+  page: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  band: { backgroundColor: brandColor },
+  statusBarBand: { backgroundColor: brandColor },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   picture: { flex: 1, width: '100%' },
   // Android's own Roboto; a browser without it falls back to its sans-serif.
   title: {

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Dimensions } from '../dimension';
 import { IntroButton, IntroPage } from './intro_page';
+import { useFittedDimensions } from './pager_frame';
 
 export function IntroPage1() {
+  const dimensions = useFittedDimensions();
   return (
     <IntroPage
       image={require('../../assets/images/004.png')}
@@ -12,7 +13,7 @@ export function IntroPage1() {
       titleSideInset={0}
       description="Get access to tools and resources designed to improve your financial knowledge and independence."
       descriptionSize={20}
-      gapAboveButtons={Dimensions.height20}
+      gapAboveButtons={dimensions.height20}
       buttons={<IntroButton label="Get Started" pagePath="register" style={styles.centred} />}
     />
   );

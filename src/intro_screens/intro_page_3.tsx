@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dimensions } from '../dimension';
 import { IntroButton, IntroPage } from './intro_page';
+import { useFittedDimensions } from './pager_frame';
 
 export function IntroPage3() {
+  const dimensions = useFittedDimensions();
   return (
     <IntroPage
       image={require('../../assets/images/003.png')}
       title="Exclusive Bonuses"
       titleSize={25}
-      titleSideInset={Dimensions.height20}
+      titleSideInset={dimensions.height20}
       description="Access unique bonuses and incentives for achieving specific milestones in your network."
       descriptionSize={16}
       gapAboveButtons={20}
@@ -18,12 +19,12 @@ export function IntroPage3() {
           <IntroButton
             label="Get Started"
             pagePath="register"
-            style={{ marginLeft: Dimensions.height30, marginTop: Dimensions.height10 }}
+            style={{ marginLeft: dimensions.height30, marginTop: dimensions.height10 }}
           />
           <IntroButton
             label="Login"
             pagePath="login"
-            style={{ marginTop: Dimensions.height10, marginRight: Dimensions.height25 }}
+            style={{ marginTop: dimensions.height10, marginRight: dimensions.height25 }}
           />
         </View>
       }

@@ -21,11 +21,15 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 
 /** What each of the three pages lays out, in page order. */
 export function introLayout() {
-  const bands = screen.getAllByTestId('intro-band').map(styleOf);
-  const gaps = screen.getAllByTestId('intro-gap').map(styleOf);
-  const titles = screen.getAllByRole('header').map(styleOf);
-  const getStarted = screen.getAllByRole('button', { name: 'Get Started' }).map(styleOf);
-  const login = screen.getAllByRole('button', { name: 'Login' }).map(styleOf);
+  // The pages out of view as well, which a screen reader does not reach.
+  const all = { includeHiddenElements: true };
+  const bands = screen.getAllByTestId('intro-band', all).map(styleOf);
+  const gaps = screen.getAllByTestId('intro-gap', all).map(styleOf);
+  const titles = screen.getAllByRole('header', all).map(styleOf);
+  // By label: a role query matches hidden elements only when it asks for no name.
+  const buttons = (label: string) => screen.getAllByRole('button', all).filter((button) => button.props.accessibilityLabel === label);
+  const getStarted = buttons('Get Started').map(styleOf);
+  const login = buttons('Login').map(styleOf);
   return {
     bands: bands.map(({ width, height }) => ({ width, height })),
     titleTops: titles.map((title) => title.marginTop),

@@ -1,36 +1,73 @@
 // src/views: the web page screen, and the offline screen it shows in its place.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { noInternetPicture } from '../images';
 import { useReplaceOnce } from '../navigation';
 import { appTheme, bodyText } from '../theme';
 import { OutlinedButton } from '../widgets/material_buttons';
 
+// The picture's box is 500 high where the window has the room; in a short window it gives
+// way to the title and the button, down to this.
+const PICTURE_HEIGHT = 500;
+const MIN_PICTURE_HEIGHT = 120;
+const MARGIN = 16;
 
 /** Shown by the web page screen in its own place while the device is offline. */
 export function NoInternet() {
   const replaceOnce = useReplaceOnce();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The title and the button, measured: the picture gets what they leave.
+  const [textHeight, setTextHeight] = useState(0);
+  const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
+  // Sideways the picture goes beside the text, so that both are in view at once.
+  const sideBySide = width > height;
+  const safeHeight = height - insets.top - insets.bottom;
+  const room = sideBySide ? safeHeight - 2 * MARGIN : safeHeight - textHeight - MARGIN;
+  const pictureHeight = Math.max(MIN_PICTURE_HEIGHT, Math.min(PICTURE_HEIGHT, room));
+
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: appTheme.colors.background }]}>
-      {/* Scrolls only when the window is too short for it (a phone held sideways). */}
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.pictureBox}>
+    <View
+      role="main"
+      style={[
+        styles.page,
+        {
+          backgroundColor: appTheme.colors.background,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {/* Scrolls only when even that does not fit (a very large font). */}
+      <ScrollView contentContainerStyle={[styles.content, sideBySide && styles.sideBySide]} persistentScrollbar>
+        <View style={[styles.pictureBox, sideBySide && styles.half, { height: pictureHeight }]}>
           <Image source={noInternetPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
-        <Text style={[bodyText, styles.title]}>NO INTERNET CONNECTION</Text>
-        <View style={styles.gap} />
-        <OutlinedButton onPress={() => replaceOnce('Splash')}>OKAY</OutlinedButton>
+        <View style={[styles.text, sideBySide && styles.half]} onLayout={onTextLayout}>
+          <Text role="heading" style={[bodyText, styles.title]}>
+            NO INTERNET CONNECTION
+          </Text>
+          <View style={styles.gap} />
+          <OutlinedButton onPress={() => replaceOnce('Splash')}>OKAY</OutlinedButton>
+        </View>
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { alignItems: 'center', paddingBottom: 24 },
-  pictureBox: { height: 500, alignSelf: 'stretch' },
+  content: { flexGrow: 1, alignItems: 'center' },
+  sideBySide: { flexDirection: 'row', justifyContent: 'center' },
+  pictureBox: { alignSelf: 'stretch' },
+  // Its height is set; beside the text it stands in the middle.
+  half: { flex: 1, alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },
-  title: { fontSize: 15, fontWeight: '700' },
+  text: { alignItems: 'center', justifyContent: 'center', paddingBottom: MARGIN, paddingHorizontal: MARGIN },
+  title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
   gap: { height: 30 },
 });

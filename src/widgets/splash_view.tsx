@@ -41,7 +41,7 @@ export function SplashView({ children, boxHeight, backgroundColor, entranceMs, w
 
   const height = reveal.interpolate({ inputRange: [0, 1], outputRange: [0, boxHeight] });
   return (
-    <View style={[styles.page, { backgroundColor }]}>
+    <View role="main" style={[styles.page, { backgroundColor }]}>
       <Animated.View style={[styles.clip, { height }]}>
         <View style={[styles.box, { height: boxHeight }]}>{children}</View>
       </Animated.View>

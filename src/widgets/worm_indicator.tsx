@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 const DOT_SIZE = 16;
 const DOT_SPACING = 8;
@@ -61,9 +61,13 @@ export const WormIndicator = memo(function WormIndicator({
   return (
     <View
       style={[styles.row, { width }]}
+      testID="page-indicator"
       accessible
-      accessibilityRole="progressbar"
+      // Announced as the page position, and again when it changes. A browser needs a role
+      // that may carry a name; TalkBack reads the label of plain text as it is.
+      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityLiveRegion="polite"
     >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, { left: i * STEP, backgroundColor: dotColor }]} />

@@ -1,0 +1,65 @@
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { Dimensions } from '../dimension';
+
+/** Skip, the indicator and Next sit in one row of Android's minimum touch height. */
+export const CONTROL_ROW_HEIGHT = 48;
+
+export type PagerFrame = {
+  width: number;
+  height: number;
+  insets: EdgeInsets;
+  /**
+   * A window wider than tall is short, not wide: the picture goes beside the text instead of
+   * above it, and the controls sit under the text.
+   */
+  twoPanes: boolean;
+  /** Where the title, the description and the buttons go: all across upright, the right half sideways. */
+  textPane: { left: number; width: number };
+  /**
+   * The control row's top: 95 % of the free height above it and 5 % below, within the part
+   * of the window that the system bars leave free.
+   */
+  controlsTop: number;
+  /**
+   * What the page's token lengths are multiplied by. The tokens keep the width of the window
+   * they were first read in; in a narrower text pane (a rotation, the sideways layout) they
+   * shrink with it, so that the buttons and their labels still fit.
+   */
+  fit: number;
+};
+
+export function pagerFrame(width: number, height: number, insets: EdgeInsets, tokenWidth: number): PagerFrame {
+  const twoPanes = width > height;
+  const textPane = twoPanes ? { left: width / 2, width: width / 2 } : { left: 0, width };
+  const freeHeight = Math.max(0, height - insets.top - insets.bottom - CONTROL_ROW_HEIGHT);
+  return {
+    width,
+    height,
+    insets,
+    twoPanes,
+    textPane,
+    controlsTop: insets.top + freeHeight * 0.95,
+    fit: tokenWidth > 0 ? Math.min(1, textPane.width / tokenWidth) : 1,
+  };
+}
+
+/** The pager's frame in the current window, with the insets Android draws around it. */
+export function usePagerFrame(): PagerFrame {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return pagerFrame(width, height, insets, Dimensions.screenWidth);
+}
+
+/** The intro pages' spacing tokens, fitted to the current text pane. */
+export function useFittedDimensions() {
+  const { fit } = usePagerFrame();
+  return {
+    height10: Dimensions.height10 * fit,
+    height20: Dimensions.height20 * fit,
+    height25: Dimensions.height25 * fit,
+    height30: Dimensions.height30 * fit,
+    height40: Dimensions.height40 * fit,
+  };
+}
