@@ -8,6 +8,7 @@ import {
   APP,
   SERVICE,
   assertOnline,
+  assertSafeAreaInsets,
   boxInWindow,
   buildWebExport,
   goOffline,
@@ -19,8 +20,23 @@ import {
   screenshot,
   serveApp,
   serveStandIn,
+  setSafeAreaInsets,
   touchDrag,
 } from './support.mjs';
+import {
+  assertNoFaults,
+  axeFaults,
+  boxText,
+  buttonFaults,
+  controlText,
+  firstSightFaults,
+  inspect,
+  overlaps,
+  safeArea,
+  safeAreaFaults,
+  touchTargetFaults,
+} from './screen_checks.mjs';
+import { INSETS, MORE_INSETS, WINDOWS, insetsText } from './windows.mjs';
 
 const OTHER_ORIGIN = SERVICE.replace('localhost', '127.0.0.1');
 // A small picture of the app's own, as a member's profile photo.
@@ -42,6 +58,21 @@ after(async () => {
 const frameOf = (page) => page.frameLocator('iframe[data-testid="web-view"]');
 const frameSrc = (page) => page.locator('iframe[data-testid="web-view"]').getAttribute('src', { timeout: 10_000 });
 const logo = (page) => page.getByLabel('Quorvin', { exact: true });
+
+/**
+ * The named button of the pager page in view. The pager keeps its other pages beside the
+ * window, hidden from assistive technology or not: either way the one in view is the one
+ * whose middle lies within the window's width.
+ */
+async function shownButton(page, name) {
+  const buttons = page.getByRole('button', { name, exact: true });
+  await buttons.first().waitFor();
+  const { width } = page.viewportSize();
+  const boxes = await buttons.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().toJSON()));
+  const index = boxes.findIndex((box) => box.x + box.width / 2 >= 0 && box.x + box.width / 2 <= width);
+  assert.ok(index >= 0, `no "${name}" button lies within the window's width: ${JSON.stringify(boxes)}`);
+  return buttons.nth(index);
+}
 
 async function newMemberPage() {
   const context = await newPinnedContext(browser, { viewport: { width: 390, height: 844 } });
@@ -80,7 +111,7 @@ describe('the app in the web preview', { concurrency: false }, () => {
     assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
     await screenshot(page, '03-pager-last-page');
 
-    await page.getByRole('button', { name: 'Get Started' }).nth(2).click();
+    await (await shownButton(page, 'Get Started')).click();
     await frameOf(page).getByRole('heading', { name: 'Become a member' }).waitFor();
     assert.equal(await frameSrc(page), `${SERVICE}register`);
     assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), 'true');
@@ -205,20 +236,12 @@ describe('the app in the web preview', { concurrency: false }, () => {
   });
 });
 
-// Every window the app can get on a phone or tablet: held upright and sideways, half of a
-// split screen, a small phone and a tablet both ways.
-const WINDOWS = [
-  ['phone', 412, 915],
-  ['phone-landscape', 915, 412],
-  ['split-screen', 412, 450],
-  ['small-phone', 360, 640],
-  ['tablet', 800, 1280],
-  ['tablet-landscape', 1280, 800],
-];
-
-async function newTouchPage(width, height) {
+async function newTouchPage({ width, height }, insets) {
   const context = await newPinnedContext(browser, { viewport: { width, height }, hasTouch: true, isMobile: true });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  // Before the first load: the app starts in a window that already has its system bars.
+  await setSafeAreaInsets(page, insets);
+  return { context, page };
 }
 
 /** A finger's tap in the middle of what the member sees, checked to land on it. */
@@ -230,21 +253,33 @@ async function tap(page, locator, what) {
   await page.touchscreen.tap(centre.x, centre.y);
 }
 
-const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const near = (a, b) => Math.abs(a.x - b.x) <= 0.5 && Math.abs(a.y - b.y) <= 0.5 && Math.abs(a.width - b.width) <= 0.5 && Math.abs(a.height - b.height) <= 0.5;
 
-/** Scrolls the shown page up with a finger until the element is in the window, clear of the pager's controls. */
-async function bringWithinReach(page, locator, what) {
+/**
+ * Scrolls the shown page up with a finger until the element is in full view inside the safe
+ * area, clear of every other control. In a window where a page may be taller than the window
+ * (the split screen) this is the check that its buttons can be reached; elsewhere the
+ * first-sight checks have the say, and this only carries the run on to the next screens when
+ * one of them has failed (it scrolls nothing otherwise).
+ */
+async function bringWithinReach(page, locator, insets, what) {
   const { width, height } = page.viewportSize();
-  const controls = [page.getByRole('button', { name: 'Skip' }), page.getByRole('progressbar'), page.getByRole('button', { name: 'Next' })];
+  let last;
   for (let attempt = 0; attempt < 8; attempt += 1) {
     const box = await locator.boundingBox();
-    const covering = [];
-    for (const control of controls) if (await control.count()) covering.push(await control.boundingBox());
-    if (box && box.y >= 0 && box.y + box.height <= height && !covering.some((control) => overlaps(box, control))) return;
+    const seen = await inspect(page);
+    const self = box && seen.controls.find((control) => near(control.box, box));
+    const area = safeArea(seen, insets);
+    const others = seen.controls.filter((control) => control !== self && control.shown && !self?.within.includes(control.id));
+    const inView = self?.shown && near(self.shown, box);
+    const inArea = box && box.x >= area.left - 0.5 && box.y >= area.top - 0.5 && box.x + box.width <= area.right + 0.5 && box.y + box.height <= area.bottom + 0.5;
+    const under = others.filter((control) => box && overlaps(box, control.shown));
+    if (inView && inArea && under.length === 0) return;
+    last = `${box ? boxText(box) : 'no box'}${self?.shown && !inView ? `, shown: ${boxText(self.shown)}` : ''}${under.length ? `, under ${under.map(controlText).join(', ')}` : ''}`;
     await touchDrag(page, { x: width / 2, y: height * 0.6 }, { x: width / 2, y: height * 0.2 });
     await page.waitForTimeout(300);
   }
-  throw new Error(`${what} cannot be brought within reach by scrolling: ${JSON.stringify(await locator.boundingBox())}`);
+  throw new Error(`${what} cannot be brought in full view inside the safe area (insets ${insetsText(insets)}) of the ${width}×${height} window by scrolling: ${last}`);
 }
 
 /** The document itself never scrolls: every screen lays itself out in the window. */
@@ -259,63 +294,150 @@ async function assertLabelCentred(button, name) {
   assert.ok(Math.abs(offCentre) <= 1.5, `"${name}" sits ${offCentre} px off its button's middle`);
 }
 
-const pageShown = (page, n) => page.getByRole('progressbar', { name: `Page ${n} of 3` }).waitFor();
+/** Waits until the controls, titles and pictures stop moving (a page's slide, a turn), 3 s at most. */
+async function settle(page) {
+  const layout = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], [role="heading"], [data-testid], img, iframe')]
+        .map((e) => Object.values(e.getBoundingClientRect().toJSON()).join(','))
+        .join(';'),
+    );
+  let last = await layout();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(150);
+    const now = await layout();
+    if (now === last) return;
+    last = now;
+  }
+}
+
+// The page indicator, by its test id, or by its role and name until it has one.
+const indicator = (page) => page.getByTestId('page-indicator').or(page.getByRole('progressbar', { name: /^Page \d of 3$/ }));
+const pageShown = (page, n) =>
+  page
+    .getByRole('progressbar', { name: `Page ${n} of 3`, exact: true })
+    .or(page.getByTestId('page-indicator').and(page.getByLabel(`Page ${n} of 3`, { exact: true })))
+    .waitFor();
+
+const TITLES = ['Financial Education', 'Mentorship Programs', 'Exclusive Bonuses'];
+const PAGE_BUTTONS = [['Get Started'], ['Get Started'], ['Get Started', 'Login']];
+
+/**
+ * The checks of one screen as the member first sees it, each a subtest of the window's run, so
+ * that a fault on one screen leaves the others to be looked at. `keys`: what must be in full
+ * view at first sight, or, in a window that scrolls, the buttons among them that scrolling must
+ * bring into full view (checked last, as they move the page); `targets`: controls that must be
+ * big enough for a finger; `drawn`: other things of the app's to hold to the safe area;
+ * `shownBy`: what must still be there after the checks (the splash leaves on its own).
+ */
+async function lookAtScreen(t, page, run, screen, { keys, targets = [], drawn = [], shownBy } = {}) {
+  const heading = `${run.label}, ${screen}`;
+  const seen = await inspect(page, keys);
+  const extra = [];
+  for (const [locator, what] of drawn) extra.push([await locator.boundingBox(), what]);
+  const violations = await axeFaults(page);
+  if (shownBy) assert.ok(await shownBy.isVisible(), `${heading}: the screen left before its checks were done`);
+  await t.test(`${screen}: every control and text inside the safe area, no text under a control`, () => {
+    assertNoFaults(safeAreaFaults(seen, run.insets, extra), heading);
+  });
+  if (targets.length) {
+    await t.test(`${screen}: touch targets of 48×48 at least (${targets.join(', ')})`, () => assertNoFaults(touchTargetFaults(seen, targets), heading));
+  }
+  if (keys && !run.scrolls) {
+    await t.test(`${screen}: in full view at first sight, under no control`, () => assertNoFaults(firstSightFaults(seen), heading));
+  }
+  await t.test(`${screen}: no axe violation of moderate impact or above`, () => assertNoFaults(violations, `${heading} (axe)`));
+  if (keys?.controls && run.scrolls) {
+    await t.test(`${screen}: ${keys.controls.join(', ')} can be scrolled into full view inside the safe area, under no control`, async () => {
+      const faults = [];
+      for (const name of keys.controls) {
+        try {
+          await bringWithinReach(page, await shownButton(page, name), run.insets, `"${name}"`);
+        } catch (error) {
+          faults.push(error.message);
+        }
+      }
+      assertNoFaults(faults, heading);
+    });
+  }
+}
+
+// Each window with its own insets, then the further runs with other insets.
+const RUNS = [
+  ...WINDOWS.map((shape) => ({ ...shape, shots: shape.name })),
+  ...MORE_INSETS.map(({ window, insets }) => ({ ...WINDOWS.find((shape) => shape.name === window), insets, shots: `${window}-${insets}` })),
+];
 
 describe('every screen in every window, by touch', { concurrency: 3 }, () => {
-  for (const [name, width, height] of WINDOWS) {
-    test(`${name} ${width}×${height}: a first start, a later start, offline`, async () => {
-      const { context, page } = await newTouchPage(width, height);
-      const shot = (screen) => screenshot(page, `${name}-${screen}`);
+  for (const shape of RUNS) {
+    const { name, width, height } = shape;
+    const insets = INSETS[shape.insets];
+    const run = { insets, scrolls: shape.scrolls ?? false, label: `${name} ${width}×${height} with insets "${shape.insets}" (${insetsText(insets)})` };
+    test(`${name} ${width}×${height}, ${insets.label}: a first start, a later start, offline`, async (t) => {
+      const { context, page } = await newTouchPage(shape, insets);
+      // Taken before a screen's checks, so that every screen has its picture whatever they find.
+      const shot = (screen) => screenshot(page, `${shape.shots}-${screen}`);
+      const look = (screen, options) => lookAtScreen(t, page, run, screen, options);
+      const reach = (locator, what) => bringWithinReach(page, locator, insets, what);
       try {
         await page.goto(APP);
         await assertOnline(page);
+        await assertSafeAreaInsets(page, insets);
         const next = page.getByRole('button', { name: 'Next' });
-        const getStarted = page.getByRole('button', { name: 'Get Started' });
+        const getStarted = () => shownButton(page, 'Get Started');
         await next.waitFor();
-        for (const [control, what] of [[page.getByRole('button', { name: 'Skip' }), 'Skip'], [page.getByRole('progressbar'), 'the indicator'], [next, 'Next']]) {
+        for (const [control, what] of [[page.getByRole('button', { name: 'Skip' }), 'Skip'], [indicator(page), 'the indicator'], [next, 'Next']]) {
           await boxInWindow(page, control, what);
         }
         assert.equal(await page.title(), 'Quorvin');
+        await settle(page);
         await shot('1-pager-page-1');
-        await bringWithinReach(page, getStarted.nth(0), 'page 1 "Get Started"');
-        await assertLabelCentred(getStarted.nth(0), 'Get Started');
+        await look('pager page 1', { keys: { title: TITLES[0], controls: PAGE_BUTTONS[0] }, targets: ['Skip', 'Next'] });
+        await assertLabelCentred(await getStarted(), 'Get Started');
         await assertDocumentInPlace(page);
 
         await tap(page, next, 'Next');
         await pageShown(page, 2);
-        await bringWithinReach(page, getStarted.nth(1), 'page 2 "Get Started"');
-        await boxInWindow(page, getStarted.nth(1), 'page 2 "Get Started"');
+        await settle(page);
         await shot('2-pager-page-2');
+        await look('pager page 2', { keys: { title: TITLES[1], controls: PAGE_BUTTONS[1] }, targets: ['Skip', 'Next'] });
 
         // A swipe on the picture, right to left.
         await touchDrag(page, { x: width * 0.8, y: height * 0.25 }, { x: width * 0.2, y: height * 0.25 });
         await pageShown(page, 3);
         await next.waitFor({ state: 'detached' });
-        await bringWithinReach(page, page.getByRole('button', { name: 'Login' }), '"Login"');
-        await boxInWindow(page, getStarted.nth(2), 'page 3 "Get Started"');
-        await assertDocumentInPlace(page);
-        await page.waitForTimeout(400); // the swipe's settling, for the picture
+        await settle(page);
         await shot('3-pager-page-3');
+        await look('pager page 3', { keys: { title: TITLES[2], controls: PAGE_BUTTONS[2] } });
+        await assertDocumentInPlace(page);
 
-        await tap(page, getStarted.nth(2), 'page 3 "Get Started"');
+        await reach(await getStarted(), 'page 3 "Get Started"');
+        await tap(page, await getStarted(), 'page 3 "Get Started"');
         await frameOf(page).getByRole('heading', { name: 'Become a member' }).waitFor();
         await boxInWindow(page, page.getByLabel('Refresh page'), 'the refresh button');
         assert.equal(await page.title(), 'Quorvin');
+        await settle(page);
         await shot('4-web-page');
+        await look('web page', { targets: ['Refresh page'] });
 
         await page.reload();
         await logo(page).waitFor();
+        // The insets outlive a reload only while their CDP session is open.
+        await assertSafeAreaInsets(page, insets);
         await page.waitForTimeout(1200);
         await boxInWindow(page, logo(page), 'the logo');
         await shot('5-splash');
+        await look('splash', { drawn: [[logo(page), 'the logo']], shownBy: logo(page) });
 
         await goOffline(context, page);
         const okay = page.getByRole('button', { name: 'OKAY' });
         await okay.waitFor({ timeout: 8000 });
         await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('no_internet') && image.naturalWidth > 0));
         assert.equal(await page.title(), 'Quorvin');
+        await settle(page);
         await shot('6-offline');
-        await bringWithinReach(page, okay, '"OKAY"');
+        await look('offline', { keys: { texts: ['NO INTERNET CONNECTION'], controls: ['OKAY'] }, targets: ['OKAY'] });
+        await reach(okay, '"OKAY"');
         await boxInWindow(page, page.getByText('NO INTERNET CONNECTION'), 'the offline title');
         await assertDocumentInPlace(page);
         await goOnline(context, page);
@@ -328,24 +450,56 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
     });
   }
 
-  test('turning the window keeps the page, from every page, both ways', async () => {
-    const { context, page } = await newTouchPage(412, 915);
-    try {
-      await page.goto(APP);
-      const titles = ['Financial Education', 'Mentorship Programs', 'Exclusive Bonuses'];
-      for (const [index, title] of titles.entries()) {
-        if (index > 0) await tap(page, page.getByRole('button', { name: 'Next' }), 'Next');
-        for (const [width, height] of [[915, 412], [412, 915], [915, 412], [412, 915]]) {
-          await page.setViewportSize({ width, height });
-          await page.waitForTimeout(400);
-          await pageShown(page, index + 1);
-          await boxInWindow(page, page.getByRole('heading', { name: title }), `"${title}" after turning to ${width}×${height}`);
+  // A turn moves the system bars with the window: the navigation buttons go from below to the side.
+  const UPRIGHT = { width: 412, height: 915, insets: INSETS.buttons };
+  const LEFT = { width: 915, height: 412, insets: INSETS.cutoutLeft };
+  const RIGHT = { width: 915, height: 412, insets: INSETS.cutoutRight };
+  const BOTH_WAYS = [LEFT, UPRIGHT, LEFT, UPRIGHT];
+  const TURNS = [
+    ['from every page, both ways', UPRIGHT, [...BOTH_WAYS, 'next', ...BOTH_WAYS, 'next', ...BOTH_WAYS]],
+    ['started sideways, turned upright and on to page 3, then both ways', LEFT, [UPRIGHT, 'next', 'next', RIGHT, UPRIGHT]],
+  ];
+  for (const [title, start, steps] of TURNS) {
+    test(`turning the window keeps the page, ${title}; every button and its label stay in the window`, async () => {
+      const { context, page } = await newTouchPage(start, start.insets);
+      const faults = [];
+      let shown = 1;
+      let size = start;
+      const look = async (step) => {
+        await page.waitForTimeout(400);
+        await pageShown(page, shown);
+        await settle(page);
+        const seen = await inspect(page, { title: TITLES[shown - 1] });
+        const at = `${step}, on page ${shown} in ${size.width}×${size.height} with insets ${insetsText(size.insets)}`;
+        const heading = seen.keys[0];
+        if (heading.missing) faults.push(`${at}: the title "${TITLES[shown - 1]}" is not on the screen`);
+        else if (heading.box.x < -0.5 || heading.box.y < -0.5 || heading.box.x + heading.box.width > seen.width + 0.5 || heading.box.y + heading.box.height > seen.height + 0.5) {
+          faults.push(`${at}: the title "${TITLES[shown - 1]}" at ${boxText(heading.box)} lies outside the window`);
         }
+        for (const fault of buttonFaults(seen, size.insets)) faults.push(`${at}: ${fault}`);
+      };
+      try {
+        await page.goto(APP);
+        await look('at the start');
+        for (const [index, step] of steps.entries()) {
+          if (step === 'next') {
+            await tap(page, page.getByRole('button', { name: 'Next' }), `Next on page ${shown} in ${size.width}×${size.height}`);
+            shown += 1;
+            await look(`step ${index + 1}, after Next`);
+          } else {
+            await page.setViewportSize({ width: step.width, height: step.height });
+            await setSafeAreaInsets(page, step.insets);
+            await assertSafeAreaInsets(page, step.insets);
+            size = step;
+            await look(`step ${index + 1}, after turning to ${step.width}×${step.height}`);
+          }
+        }
+        assertNoFaults(faults, `turning the window, ${title}`);
+      } finally {
+        await context.close();
       }
-    } finally {
-      await context.close();
-    }
-  });
+    });
+  }
 });
 
 describe('the scripts the Android app runs in its web view', () => {

@@ -167,3 +167,37 @@ export async function boxInWindow(page, locator, what) {
   if (!inside) throw new Error(`${what} lies outside the ${width}×${height} window: ${JSON.stringify(box)}`);
   return box;
 }
+
+const insetSessions = new WeakMap();
+
+/**
+ * Sets the window's safe-area insets (env(safe-area-inset-*)), as Android's system bars and
+ * cut-out give them. The override lasts through reloads only while its CDP session is open, so
+ * the session is kept until the page closes. Every side is sent: one left out becomes
+ * undefined, and env() without a fallback then drops the whole declaration.
+ */
+export async function setSafeAreaInsets(page, { top, right, bottom, left }) {
+  let cdp = insetSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    insetSessions.set(page, cdp);
+  }
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, right, bottom, left } });
+}
+
+/** Fails at once, with one line, if the page does not see the insets the suite set. */
+export async function assertSafeAreaInsets(page, insets) {
+  const seen = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.append(probe);
+    const style = getComputedStyle(probe);
+    const sides = { top: style.paddingTop, right: style.paddingRight, bottom: style.paddingBottom, left: style.paddingLeft };
+    probe.remove();
+    return Object.fromEntries(Object.entries(sides).map(([side, value]) => [side, parseFloat(value)]));
+  });
+  const wanted = { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left };
+  if (JSON.stringify(seen) !== JSON.stringify(wanted)) {
+    throw new Error(`The page sees safe-area insets ${JSON.stringify(seen)}, not the ${JSON.stringify(wanted)} the suite set: Emulation.setSafeAreaInsetsOverride did not take`);
+  }
+}

@@ -18,6 +18,7 @@ import { useAfterFirstFrame } from './first_frame';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
+import { PageInView } from './intro_screens/intro_page';
 import { CONTROL_ROW_HEIGHT, usePagerFrame } from './intro_screens/pager_frame';
 import { bodyText } from './theme';
 import { WormIndicator } from './widgets/worm_indicator';
@@ -152,7 +153,7 @@ export function Onboarding() {
         {pages.map((page, index) => (
           // Pages out of view are out of reach of a screen reader too.
           <View key={index} aria-hidden={index !== currentPage}>
-            {page}
+            <PageInView.Provider value={index === currentPage}>{page}</PageInView.Provider>
           </View>
         ))}
       </Animated.ScrollView>

@@ -66,9 +66,9 @@ test('a progress report renders the progress bar alone, a Toaster message the sn
   // Each report: the bar and what it is made of, nothing around it.
   for (const report of reports) expect(report.starts).toEqual(['ProgressBar']);
   expect(screen.getByLabelText('Page loading')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 80 }));
-  // The first message brings the bar in, and the refresh button moves up out of its way;
-  // one that waits behind it changes nothing on screen yet.
-  expect(first.starts).toEqual(['RefreshButton', 'SnackBarHost']);
+  // The first message brings the bar in (the refresh button moves out of its way on the
+  // native driver, rendering nothing); one that waits behind it changes nothing on screen yet.
+  expect(first.starts).toEqual(['SnackBarHost']);
   expect(waiting.components).toEqual([]);
   expect(screen.getByText('First')).toBeOnTheScreen();
 });
@@ -118,7 +118,7 @@ test("the pager's first commit builds its first page only; the other two follow 
   expect(pagesIn(first!)).toEqual(['IntroPage1']);
   const rest = later.find((components) => components.includes('IntroPage2'));
   expect(pagesIn(rest ?? [])).toContain('IntroPage3');
-  expect(screen.getByText('Mentorship Programs')).toBeOnTheScreen();
+  expect(screen.getByText('Mentorship Programs', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 test("the web page screen's first commit asks for the page; the refresh button and the snack bars' host follow", async () => {

@@ -7,6 +7,7 @@ import { preloadScreens } from './screens';
 import { splashLogo } from './splash_logo';
 import { debugLog } from './platform/debug_log';
 import { obtainPreferences } from './platform/preferences';
+import { levelOneHeading } from './widgets/heading';
 import { SplashView } from './widgets/splash_view';
 
 const ONBOARDING_FLAG = 'completedOnboarding';
@@ -88,7 +89,7 @@ export function Splash() {
     >
       <View style={styles.column}>
         {/* The screen's one heading: the app's name, as the logo shows it. */}
-        <View role="heading">
+        <View {...levelOneHeading}>
           <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
         </View>
         <View style={styles.gap} />

@@ -1,6 +1,7 @@
 import { DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
 import { MD3LightTheme, type MD3Theme } from './platform/paper';
+import { themeColors } from './theme_colors';
 
 export type AppTheme = MD3Theme & {
   // The theme's style for an app bar. No screen shows one, so nothing reads it yet; a screen
@@ -8,10 +9,13 @@ export type AppTheme = MD3Theme & {
   appBar: { backgroundColor: string; titleColor: string };
 };
 
-// Material 3's light theme, used whatever the device's dark-mode setting. The app has one
-// theme for its whole run, so screens read it directly rather than through a provider.
+// Material 3's light theme in colours derived from the brand colour (src/theme_colors.ts,
+// written by scripts/theme_colors.mjs), used whatever the device's dark-mode setting. Paper's
+// theme gives the rest: fonts, roundness. The app has one theme for its whole run, so screens
+// read it directly rather than through a provider.
 export const appTheme: AppTheme = {
   ...MD3LightTheme,
+  colors: themeColors,
   appBar: { backgroundColor: '#2196F3', titleColor: '#FFFFFF' },
 };
 

@@ -1,5 +1,5 @@
 // src/intro_screens: the onboarding pager's three introduction pages and the layout they share.
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -15,6 +15,7 @@ import {
 
 import { brandColor, buttonColor, descriptionGrey } from '../colors';
 import { useReplaceOnce, type PagePath } from '../navigation';
+import { levelOneHeading } from '../widgets/heading';
 import { useFittedDimensions, usePagerFrame, type PagerFrame } from './pager_frame';
 
 // The buttons are a fixed height and the third page's two share one row sized for 20-point
@@ -29,6 +30,12 @@ const MIN_PICTURE_INSET = 16;
 const MIN_PICTURE_HEIGHT = 72;
 // Where the band gives way, the text still keeps this clear of the controls.
 const GAP_ABOVE_CONTROLS = 16;
+
+/**
+ * Whether the page is the one in view. The pages beside it are hidden from a screen reader,
+ * and their buttons leave the keyboard's tab order too.
+ */
+export const PageInView = createContext(true);
 
 type IntroPageProps = {
   image: ImageSourcePropType;
@@ -106,7 +113,7 @@ export function IntroPage({
   const text = (
     <View style={{ width: textPane.width, paddingLeft: twoPanes ? 0 : insets.left, paddingRight: insets.right }} onLayout={onTextLayout}>
       <Text
-        accessibilityRole="header"
+        {...levelOneHeading}
         style={[styles.title, { fontSize: titleSize, marginTop: dimensions.height40, marginHorizontal: titleSideInset }]}
       >
         {title}
@@ -166,10 +173,12 @@ type IntroButtonProps = { label: string; pagePath: PagePath; style?: ViewStyle }
 export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
   const replaceOnce = useReplaceOnce();
   const dimensions = useFittedDimensions();
+  const inView = useContext(PageInView);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      tabIndex={inView ? 0 : -1}
       onPress={() => replaceOnce('WebViewPage', { pagePath })}
       style={[
         styles.button,

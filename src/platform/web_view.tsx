@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { appTheme } from '../theme';
 import { FULLSCREEN_CHANNEL, TOASTER_BRIDGE_SCRIPT, TOASTER_CHANNEL } from '../toaster/bridge';
 import { readPageMessage } from '../toaster/messages';
 import { debugLog } from './debug_log';
+import { LoadError } from './load_error';
 import { EXIT_FULLSCREEN_SCRIPT, parseClearingReport, STORAGE_CLEARING_PAGE } from './web_view_scripts';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
@@ -21,15 +21,8 @@ const EVERY_ORIGIN = ['*'];
 // already tells the member that the page loads.
 const renderNoLoadingOverlay = () => <View />;
 
-export const LOAD_ERROR_TEXT = 'This page could not be loaded. Check your connection and tap refresh.';
-
-// In place of the library's technical block (domain, error code, description). Refresh and
-// pull-to-refresh load the page again; nothing retries by itself.
-const renderLoadError = () => (
-  <View style={[styles.loadError, { backgroundColor: appTheme.colors.background }]}>
-    <Text style={[styles.loadErrorText, { color: appTheme.colors.onSurfaceVariant }]}>{LOAD_ERROR_TEXT}</Text>
-  </View>
-);
+// In place of the library's technical block (domain, error code, description).
+const renderLoadError = () => <LoadError />;
 
 /**
  * Clears the cache and the service origin's script storage, then reports once. It is a web
@@ -181,6 +174,4 @@ export const PageWebView = memo(PageWebViewImpl);
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
-  loadError: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  loadErrorText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

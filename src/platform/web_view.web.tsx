@@ -1,14 +1,16 @@
-import { createElement, memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { createElement, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TOASTER_CHANNEL } from '../toaster/bridge';
 import { readPageMessage } from '../toaster/messages';
+import { LoadError } from './load_error';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
 /**
  * The web preview's web view: an iframe. A cross-origin frame cannot be intercepted, so here
  * there is no navigation rule, no progress between start and finish, and no clearing of the
  * frame's storage; the Android app does all three. Links for a new window open nothing.
+ * A page that cannot load shows the app's own message, as on Android.
  */
 function PageWebViewImpl({
   pageUrl,
@@ -20,6 +22,22 @@ function PageWebViewImpl({
   ref,
 }: PageWebViewProps & { ref?: Ref<PageWebViewController> }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [unreachable, setUnreachable] = useState(false);
+  const lastProbe = useRef(0);
+
+  // Whether a cross-origin frame failed to load cannot be read from here: it fires its load
+  // event either way, over the browser's own error page. A HEAD for the page's address
+  // without CORS tells: it rejects when nothing answers (server down, no DNS) and resolves,
+  // opaquely, on any HTTP answer, an error page of the site's included. The service does not
+  // count a HEAD as a load. Only the latest probe's answer counts.
+  const probe = useCallback(() => {
+    lastProbe.current += 1;
+    const id = lastProbe.current;
+    const answered = (failed: boolean) => () => {
+      if (id === lastProbe.current) setUnreachable(failed);
+    };
+    fetch(pageUrl, { mode: 'no-cors', method: 'HEAD', cache: 'no-store' }).then(answered(false), answered(true));
+  }, [pageUrl]);
 
   useImperativeHandle(
     ref,
@@ -31,15 +49,19 @@ function PageWebViewImpl({
         if (!element) return;
         onPageStarted(pageUrl);
         element.src = pageUrl;
+        probe();
       },
     }),
-    [onPageStarted, pageUrl],
+    [onPageStarted, pageUrl, probe],
   );
 
   useEffect(() => {
     onPageStarted(pageUrl);
     const element = frame.current;
-    const onLoad = () => onPageFinished(pageUrl);
+    const onLoad = () => {
+      onPageFinished(pageUrl);
+      probe();
+    };
     // Pages of the service post with Toaster.postMessage, which their own script forwards to
     // this window; only this frame's window at the service's origin is heard.
     const onMessage = (event: MessageEvent) => {
@@ -53,7 +75,7 @@ function PageWebViewImpl({
       element?.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [onPageFinished, onPageStarted, onToasterMessage, pageUrl, serviceOrigin]);
+  }, [onPageFinished, onPageStarted, onToasterMessage, pageUrl, probe, serviceOrigin]);
 
   return (
     <View style={[styles.fill, style]}>
@@ -62,12 +84,15 @@ function PageWebViewImpl({
         src: pageUrl,
         title: 'Quorvin',
         'data-testid': 'web-view',
-        allow: 'autoplay',
+        // Videos may play without a tap and go full screen, as in the Android app.
+        allow: 'autoplay; fullscreen',
+        allowFullScreen: true,
         // What the pages need, and no pop-ups: a new window would be a browser tab with no app
         // around it. Nor may the frame navigate the app's own window.
         sandbox: 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
+      {unreachable && <LoadError />}
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation';
 import { connectionKindsOf } from '../platform/connectivity';
 import { advance, captureLog, openLoginPage, press, routeNames, shownWebPage, startApp } from '../test/app_harness';
+import { setWindow } from '../test/intro_layout';
 import { holdAnswers, setConnection } from '../test/native_net_info';
+import { sendWindowInsets } from '../test/window_insets';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -89,4 +92,49 @@ test('"OKAY" on a register page leads through the splash to login', async () => 
   await advance(1);
   expect(shownWebPage()).toBe('login');
   expect(screen.queryByText('NO INTERNET CONNECTION')).toBeNull();
+});
+
+test('"OKAY" takes a touch anywhere in its 48 dp target, around the 40 dp outline it draws', async () => {
+  await openLoginPage();
+  setConnection('none');
+  await openRegisterPage();
+  const okay = screen.getByRole('button', { name: 'OKAY' });
+  // What the button draws: the view around its label, inside the button.
+  const label = screen.getByText('OKAY');
+  let outline = label.parent;
+  while (outline && typeof outline.type !== 'string') outline = outline.parent;
+  // The target is the button's own box (the web preview has no hit slop): at least 48 each
+  // way, with the outline 40 high inside it and 4 either side; neither height is fixed, so
+  // both grow with the font size.
+  expect(okay).toHaveStyle({ minWidth: 48, minHeight: 48, paddingVertical: 4, height: undefined });
+  expect(outline).not.toBe(okay);
+  expect(okay).toContainElement(outline);
+  expect(outline).toHaveStyle({ minHeight: 40, borderWidth: 1, borderRadius: 20, height: undefined });
+  // A touch on the target itself, outside the outline, is a press.
+  await press(okay);
+  await advance(1000);
+  expect(routeNames()).toEqual(['Splash']);
+});
+
+test.each([
+  // Upright with room: the picture's box is 500 high, above the text.
+  ['upright', 412, 915, { top: 32, right: 0, bottom: 48, left: 0 }, 'column', 500],
+  // Half of a split screen: the box gives way to the title and OKAY below it.
+  ['a split screen', 412, 450, { top: 32, right: 0, bottom: 16, left: 0 }, 'column', 450 - 32 - 16 - 120 - 16],
+  // Sideways: the picture beside the text, as high as the safe height allows.
+  ['sideways', 915, 412, { top: 24, right: 48, bottom: 0, left: 32 }, 'row', 412 - 24 - 32],
+])('%s, the offline screen keeps clear of the system bars and shows all of itself', async (_window, width, height, insets, direction, pictureHeight) => {
+  setWindow(width, height);
+  await startApp({ 'quorvin.completedOnboarding': 'true' }, () => setConnection('none'));
+  await advance(3000);
+  await advance(1000);
+  await sendWindowInsets(insets, { x: 0, y: 0, width, height });
+  // Android lays out the title and the button: 120 high together.
+  const title = screen.getByRole('header', { name: 'NO INTERNET CONNECTION' });
+  fireEvent(title.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
+  const page = screen.getByTestId('offline-screen');
+  expect(page).toHaveStyle({ paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left });
+  const content = StyleSheet.flatten(screen.getByTestId('offline-content').props.contentContainerStyle);
+  expect(content.flexDirection ?? 'column').toBe(direction);
+  expect(screen.getByTestId('offline-picture')).toHaveStyle({ height: pictureHeight });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { noInternetPicture } from '../images';
 import { useReplaceOnce } from '../navigation';
 import { appTheme, bodyText } from '../theme';
+import { levelOneHeading } from '../widgets/heading';
 import { OutlinedButton } from '../widgets/material_buttons';
 
 // The picture's box is 500 high where the window has the room; in a short window it gives
@@ -31,6 +32,7 @@ export function NoInternet() {
   return (
     <View
       role="main"
+      testID="offline-screen"
       style={[
         styles.page,
         {
@@ -43,12 +45,16 @@ export function NoInternet() {
       ]}
     >
       {/* Scrolls only when even that does not fit (a very large font). */}
-      <ScrollView contentContainerStyle={[styles.content, sideBySide && styles.sideBySide]} persistentScrollbar>
-        <View style={[styles.pictureBox, sideBySide && styles.half, { height: pictureHeight }]}>
+      <ScrollView
+        testID="offline-content"
+        contentContainerStyle={[styles.content, sideBySide && styles.sideBySide]}
+        persistentScrollbar
+      >
+        <View testID="offline-picture" style={[styles.pictureBox, sideBySide && styles.half, { height: pictureHeight }]}>
           <Image source={noInternetPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={[styles.text, sideBySide && styles.half]} onLayout={onTextLayout}>
-          <Text role="heading" style={[bodyText, styles.title]}>
+          <Text {...levelOneHeading} style={[bodyText, styles.title]}>
             NO INTERNET CONNECTION
           </Text>
           <View style={styles.gap} />

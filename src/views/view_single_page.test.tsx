@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
-import { LOAD_ERROR_TEXT } from '../platform/web_view';
+import { LOAD_ERROR_TEXT } from '../platform/load_error';
 
 import { navigationRef } from '../navigation';
 import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
@@ -344,20 +344,12 @@ describe('Toaster', () => {
     expect(shown).toEqual(['Message 1', ...Array.from({ length: 10 }, (_, i) => `Message ${i + 7}`)]);
   });
 
-  test('a long text ends after four lines, and the refresh button stays above the bar', async () => {
+  test('a long text ends after four lines', async () => {
     await openLoginPage();
     await finishClearing();
-    const fabMargin = () => {
-      const style = StyleSheet.flatten(screen.getByLabelText('Refresh page').props.style);
-      return style.marginBottom ?? style.margin;
-    };
-    expect(fabMargin()).toBe(16);
     await toast('Your statement is ready. '.repeat(40));
     expect(screen.getByText(/^Your statement is ready/)).toHaveProp('numberOfLines', 4);
-    fireEvent(screen.getByText(/^Your statement is ready/), 'layout', { nativeEvent: { layout: { x: 8, y: 700, width: 396, height: 108 } } });
-    expect(fabMargin()).toBe(16 + 108);
-    await advance(SNACK_TURN_MS);
-    expect(fabMargin()).toBe(16);
+    // How the refresh button makes way for the bar: page_layout.test.tsx.
   });
 });
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
 import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
@@ -11,17 +11,23 @@ import { debugLog } from '../platform/debug_log';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
-import { ObservableValue, useObservedValue } from '../observable_value';
+import { ObservableValue } from '../observable_value';
+import { appTheme } from '../theme';
 import { MessageQueue } from '../toaster/message_queue';
 import { FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
-import { SnackBarHost } from '../widgets/snack_bar';
+import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
 import { NoInternet } from './no_internet';
 
 type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
 const refreshIcon = require('../../assets/images/refresh.png');
 const FAB_MARGIN = 16;
+const FAB_SIZE = 56;
+// The refresh button makes way for a snack bar as the bar fades in, and comes back down as it
+// fades out, a little slower, so that it never jumps under a finger.
+const FAB_RAISE_MS = SNACK_BAR_ENTER_MS;
+const FAB_LOWER_MS = SNACK_BAR_EXIT_MS + 50;
 
 // Links a member expects to open the phone's dialer, mail or messages app. A web view would
 // only show an error page for them.
@@ -90,55 +96,108 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     _controller.current?.reload();
   }, []);
 
+  // The offline screen is a main landmark of its own.
   if (connectionStatus === 'No Internet Connection') return <NoInternet />;
 
+  // The window's main landmark (<main> in the web preview), with everything the screen
+  // shows inside: the page, its controls and the snack bars.
   return (
-    <View style={styles.scaffold}>
+    <View role="main" aria-label={MAIN_NAME} style={styles.scaffold}>
       <ScrollView
         contentContainerStyle={styles.fill}
         scrollEnabled={false}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_refreshWebView} enabled={pageAtTop} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={_refreshWebView}
+            enabled={pageAtTop}
+            colors={PULL_SPINNER_COLORS}
+            progressBackgroundColor={appTheme.colors.elevation.level1}
+          />
+        }
       >
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-          <View style={styles.fill}>
-            <PageWebView
-              ref={_controller}
-              style={styles.fill}
-              pageUrl={serviceBaseUrl + pagePath}
-              serviceOrigin={serviceOrigin}
-              onNavigationRequest={allowNavigation}
-              onPageStarted={onPageStarted}
-              onProgress={loadingProgress.set}
-              onPageFinished={onPageFinished}
-              onToasterMessage={toasts.push}
-              onScrolledToTopChange={setPageAtTop}
-            />
-            <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
-          </View>
-        </SafeAreaView>
+        <PageArea>
+          <PageWebView
+            ref={_controller}
+            style={styles.fill}
+            pageUrl={serviceBaseUrl + pagePath}
+            serviceOrigin={serviceOrigin}
+            onNavigationRequest={allowNavigation}
+            onPageStarted={onPageStarted}
+            onProgress={loadingProgress.set}
+            onPageFinished={onPageFinished}
+            onToasterMessage={toasts.push}
+            onScrolledToTopChange={setPageAtTop}
+          />
+          <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
+        </PageArea>
       </ScrollView>
-      {controlsBuilt && <RefreshButton toasts={toasts} snackBarHeight={snackBarHeight} onPress={_refreshWebView} />}
+      {controlsBuilt && <RefreshButton snackBarHeight={snackBarHeight} onPress={_refreshWebView} />}
       {controlsBuilt && <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />}
     </View>
   );
 }
 
-type RefreshButtonProps = { toasts: MessageQueue; snackBarHeight: ObservableValue<number>; onPress: () => void };
+// In the web preview the framed page has a main landmark of its own; the name tells the two
+// apart. Android has no landmarks, and there a name would be read out for the whole screen.
+const MAIN_NAME = Platform.OS === 'web' ? 'Member site' : undefined;
 
-/** Moves up while a snack bar shows, by the bar's own height, so that neither covers the other. */
-function RefreshButton({ toasts, snackBarHeight, onPress }: RefreshButtonProps) {
-  const snackBarShown = useObservedValue(toasts.current, (message) => message !== undefined);
-  const raise = useObservedValue(snackBarHeight);
+// Android's pull-to-refresh spinner in Material 3's colours: primary on a raised surface.
+const PULL_SPINNER_COLORS = [appTheme.colors.primary];
+
+/** The page, inside the system bars and cut-outs on every side; it follows them as they change. */
+function PageArea({ children }: { children: ReactNode }) {
+  const { top, right, bottom, left } = useSafeAreaInsets();
   return (
-    <SafeAreaView style={styles.fabArea} edges={['bottom', 'right']} pointerEvents="box-none">
-      <FloatingButton
-        icon={refreshIcon}
-        backgroundColor={brandColor}
-        style={[styles.fab, snackBarShown && { marginBottom: FAB_MARGIN + raise }]}
-        onPress={onPress}
-        accessibilityLabel="Refresh page"
-      />
-    </SafeAreaView>
+    <View testID="page-area" style={[styles.fill, { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left }]}>
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+type RefreshButtonProps = { snackBarHeight: ObservableValue<number>; onPress: () => void };
+
+/**
+ * Moves up by a snack bar's height while one shows beneath it, so that neither covers the
+ * other: up as the bar fades in, down as it fades out. A bar that keeps to the middle of a
+ * wide window does not reach under the button, which then stays where it is. The move runs
+ * on the native driver; the button does not render for it.
+ */
+function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [raise] = useState(() => new Animated.Value(0));
+  const bar = snackBarSpan(width, insets);
+  const buttonLeft = width - insets.right - FAB_MARGIN - FAB_SIZE;
+  const barReachesUnder = bar.left + bar.width > buttonLeft;
+
+  useEffect(() => {
+    let moving: Animated.CompositeAnimation | undefined;
+    const follow = () => {
+      const height = barReachesUnder ? snackBarHeight.get() : 0;
+      moving?.stop();
+      moving = Animated.timing(raise, {
+        toValue: -height,
+        duration: height > 0 ? FAB_RAISE_MS : FAB_LOWER_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      moving.start();
+    };
+    follow();
+    const unsubscribe = snackBarHeight.subscribe(follow);
+    return () => {
+      unsubscribe();
+      moving?.stop();
+    };
+  }, [raise, snackBarHeight, barReachesUnder]);
+
+  return (
+    <Animated.View
+      style={[styles.fabArea, { paddingRight: insets.right, paddingBottom: insets.bottom, transform: [{ translateY: raise }] }]}
+      pointerEvents="box-none"
+    >
+      <FloatingButton icon={refreshIcon} backgroundColor={brandColor} style={styles.fab} onPress={onPress} accessibilityLabel="Refresh page" />
+    </Animated.View>
   );
 }
 

@@ -1,6 +1,6 @@
 // src/widgets: the app's own visual components, drawn in the theme's colours.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme';
 import { surfaceShadow } from './shadow';
@@ -33,17 +33,25 @@ export function FloatingButton({ icon, backgroundColor, accessibilityLabel, onPr
 
 type OutlinedButtonProps = { children: ReactNode; onPress: () => void };
 
-/** A Material 3 outlined button. */
+// Material 3's pressed state layer: the label's colour at 10 %, over the button's own shape.
+const PRESSED_LAYER_ALPHA = '1A';
+
+/**
+ * A Material 3 outlined button: a 40 dp high outlined shape inside a touch target at least
+ * 48 dp each way. The target is the pressable's own box, not a hit slop, which the web
+ * preview does not have. Both grow with the system font size instead of cutting the label.
+ */
 export function OutlinedButton({ children, onPress }: OutlinedButtonProps) {
   const { colors } = appTheme;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: colors.primaryContainer }}
-      style={({ pressed }) => [styles.outlined, { borderColor: colors.outline }, pressed && styles.pressed]}
-    >
-      <Text style={[styles.outlinedLabel, { color: colors.primary }]}>{children}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touchTarget}>
+      {({ pressed }) => (
+        <View
+          style={[styles.outlined, { borderColor: colors.outline }, pressed && { backgroundColor: colors.primary + PRESSED_LAYER_ALPHA }]}
+        >
+          <Text style={[styles.outlinedLabel, { color: colors.primary }]}>{children}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -59,9 +67,9 @@ const styles = StyleSheet.create({
     ...surfaceShadow(3, '0px 2px 6px rgba(0, 0, 0, 0.25)'),
   },
   fabIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  touchTarget: { minWidth: 48, minHeight: 48, paddingVertical: 4, justifyContent: 'center' },
   outlined: {
     minWidth: 64,
-    // Grows with the system font size instead of cutting the label.
     minHeight: 40,
     paddingVertical: 8,
     borderRadius: 20,

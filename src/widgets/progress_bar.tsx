@@ -31,7 +31,10 @@ export function ProgressBar({ percent: source, accessibilityLabel, style }: Prog
   );
 }
 
+// Material 3's linear progress: primary on a secondaryContainer track. On the white page that
+// track is a light brand blue that still reads as a track (surfaceVariant all but vanishes
+// on white), and the primary indicator stands well apart from it.
 const styles = StyleSheet.create({
-  track: { height: 4, backgroundColor: appTheme.colors.surfaceVariant, overflow: 'hidden' },
+  track: { height: 4, backgroundColor: appTheme.colors.secondaryContainer, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: appTheme.colors.primary },
 });

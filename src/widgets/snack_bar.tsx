@@ -1,6 +1,6 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { MessageQueue } from '../toaster/message_queue';
 import { useObservedValue } from '../observable_value';
@@ -8,13 +8,30 @@ import { appTheme } from '../theme';
 import { surfaceShadow } from './shadow';
 
 const SNACK_BAR_DURATION_MS = 7000;
-const ENTER_MS = 200;
-const EXIT_MS = 100;
+/** How long a snack bar takes to fade in, and to fade out. */
+export const SNACK_BAR_ENTER_MS = 200;
+export const SNACK_BAR_EXIT_MS = 100;
+
+// The space a bar keeps to the window's edges, inside the system bars and cut-outs.
+const MARGIN = 8;
+// Material's widest snack bar: design_snackbar_max_width of Android's Material design
+// library, for windows 600 dp and wider. In narrower ones the bar spans the window.
+export const SNACK_BAR_MAX_WIDTH = 576;
+
+/** Where a bar stands across a window: centred between the insets, and no wider than Material's widest. */
+export function snackBarSpan(windowWidth: number, insets: EdgeInsets): { left: number; width: number } {
+  const room = windowWidth - insets.left - insets.right - 2 * MARGIN;
+  const width = Math.max(0, Math.min(SNACK_BAR_MAX_WIDTH, room));
+  return { left: insets.left + MARGIN + (room - width) / 2, width };
+}
 
 type SnackBarProps = {
   text: string;
   onDismiss: () => void;
-  /** The bar's height as laid out, so that what sits above it can move out of its way. */
+  /**
+   * The room the bar takes above the bottom inset, as laid out: its height from when it
+   * starts to fade in, 0 from when it starts to fade out. What sits above it moves by this.
+   */
   onHeightChange?: (height: number) => void;
 };
 
@@ -24,36 +41,58 @@ const MAX_LINES = 4;
 /**
  * A Material 3 snack bar in the theme's inverse colours: it fades in, stays for the default
  * seven seconds, fades out and then calls `onDismiss`. One is shown at a time; keying it by
- * message makes each message a fresh one.
+ * message makes each message a fresh one. It is centred in the window, clear of the system
+ * bars and cut-outs on every side but the top.
  */
 export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const { colors, roundness } = appTheme;
-  const { bottom } = useSafeAreaInsets();
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
+  const leaving = useRef(false);
   const dismiss = useEffectEvent(onDismiss);
+  const makeWay = useEffectEvent(() => onHeightChange?.(0));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
+    const exit = Animated.timing(opacity, { toValue: 0, duration: SNACK_BAR_EXIT_MS, useNativeDriver });
     const showing = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: ENTER_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: SNACK_BAR_ENTER_MS, useNativeDriver }),
       Animated.delay(SNACK_BAR_DURATION_MS),
-      Animated.timing(opacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }),
     ]);
     showing.start(({ finished }) => {
-      if (finished) dismiss();
+      if (!finished) return;
+      leaving.current = true;
+      makeWay();
+      exit.start((end) => {
+        if (end.finished) dismiss();
+      });
     });
-    return () => showing.stop();
+    return () => {
+      showing.stop();
+      exit.stop();
+    };
   }, [opacity]);
 
+  const { left, width } = snackBarSpan(windowSize.width, insets);
   return (
     <Animated.View
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      onLayout={({ nativeEvent }) => onHeightChange?.(nativeEvent.layout.height)}
+      onLayout={({ nativeEvent }) => {
+        if (!leaving.current) onHeightChange?.(nativeEvent.layout.height);
+      }}
       style={[
         styles.bar,
-        { opacity, marginBottom: bottom + 8, backgroundColor: colors.inverseSurface, borderRadius: roundness },
+        {
+          opacity,
+          width,
+          left,
+          bottom: insets.bottom + MARGIN,
+          backgroundColor: colors.inverseSurface,
+          borderRadius: roundness,
+        },
       ]}
     >
       <Text numberOfLines={MAX_LINES} style={[styles.text, { color: colors.inverseOnSurface }]}>
@@ -73,9 +112,6 @@ export function SnackBarHost({ queue, onHeightChange }: { queue: MessageQueue; o
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 0,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,

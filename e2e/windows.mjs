@@ -1,0 +1,38 @@
+// The windows the app gets on Android phones and tablets, and what the system draws over each
+// edge-to-edge window (status bar, navigation bar, cut-out), as safe-area insets in CSS px.
+// Shared by the browser suite and the contact sheet, which marks the insets on its screenshots.
+
+export const INSETS = {
+  // Upright, three navigation buttons: the status bar above, the buttons' bar below.
+  buttons: { label: 'status bar 32, navigation buttons 48 below', top: 32, right: 0, bottom: 48, left: 0 },
+  // Upright, gesture navigation: only a thin handle below.
+  gesture: { label: 'status bar 32, gesture bar 16 below', top: 32, right: 0, bottom: 16, left: 0 },
+  // Turned a quarter to the left: the cut-out goes to the left, the navigation buttons to the right.
+  cutoutLeft: { label: 'status bar 24, cut-out 32 left, navigation buttons 48 right', top: 24, right: 48, bottom: 0, left: 32 },
+  // Turned the other way: the cut-out on the right, the buttons on the left.
+  cutoutRight: { label: 'status bar 24, navigation buttons 48 left, cut-out 32 right', top: 24, right: 32, bottom: 0, left: 48 },
+};
+
+// Each window with the insets Android gives it there. `scrolls`: a page may be taller than the
+// window, so its buttons need only be reachable by scrolling; everywhere else what the member
+// needs is in full view at first sight.
+export const WINDOWS = [
+  { name: 'phone', width: 412, height: 915, insets: 'buttons' },
+  { name: 'phone-landscape', width: 915, height: 412, insets: 'cutoutLeft' },
+  { name: 'split-screen', width: 412, height: 450, insets: 'gesture', scrolls: true },
+  { name: 'small-phone', width: 360, height: 640, insets: 'gesture' },
+  { name: 'tablet', width: 800, height: 1280, insets: 'buttons' },
+  { name: 'tablet-landscape', width: 1280, height: 800, insets: 'cutoutLeft' },
+];
+
+// Runs of a window with other insets: a layout that mixes up left and right, and the split
+// screen's least height, under a status bar and a bar of buttons.
+export const MORE_INSETS = [
+  { window: 'phone-landscape', insets: 'cutoutRight' },
+  { window: 'split-screen', insets: 'buttons' },
+];
+
+/** "top 32, right 0, bottom 48, left 0" */
+export function insetsText(insets) {
+  return ['top', 'right', 'bottom', 'left'].map((side) => `${side} ${insets[side]}`).join(', ');
+}
