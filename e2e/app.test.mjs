@@ -257,10 +257,8 @@ const near = (a, b) => Math.abs(a.x - b.x) <= 0.5 && Math.abs(a.y - b.y) <= 0.5 
 
 /**
  * Scrolls the shown page up with a finger until the element is in full view inside the safe
- * area, clear of every other control. In a window where a page may be taller than the window
- * (the split screen) this is the check that its buttons can be reached; elsewhere the
- * first-sight checks have the say, and this only carries the run on to the next screens when
- * one of them has failed (it scrolls nothing otherwise).
+ * area, clear of every other control. The first-sight checks have the say; this only carries
+ * the run on to the next screens when one of them has failed (it scrolls nothing otherwise).
  */
 async function bringWithinReach(page, locator, insets, what) {
   const { width, height } = page.viewportSize();
@@ -325,8 +323,7 @@ const PAGE_BUTTONS = [['Get Started'], ['Get Started'], ['Get Started', 'Login']
 /**
  * The checks of one screen as the member first sees it, each a subtest of the window's run, so
  * that a fault on one screen leaves the others to be looked at. `keys`: what must be in full
- * view at first sight, or, in a window that scrolls, the buttons among them that scrolling must
- * bring into full view (checked last, as they move the page); `targets`: controls that must be
+ * view at first sight; `targets`: controls that must be
  * big enough for a finger; `drawn`: other things of the app's to hold to the safe area;
  * `shownBy`: what must still be there after the checks (the splash leaves on its own).
  */
@@ -343,23 +340,10 @@ async function lookAtScreen(t, page, run, screen, { keys, targets = [], drawn = 
   if (targets.length) {
     await t.test(`${screen}: touch targets of 48×48 at least (${targets.join(', ')})`, () => assertNoFaults(touchTargetFaults(seen, targets), heading));
   }
-  if (keys && !run.scrolls) {
+  if (keys) {
     await t.test(`${screen}: in full view at first sight, under no control`, () => assertNoFaults(firstSightFaults(seen), heading));
   }
   await t.test(`${screen}: no axe violation of moderate impact or above`, () => assertNoFaults(violations, `${heading} (axe)`));
-  if (keys?.controls && run.scrolls) {
-    await t.test(`${screen}: ${keys.controls.join(', ')} can be scrolled into full view inside the safe area, under no control`, async () => {
-      const faults = [];
-      for (const name of keys.controls) {
-        try {
-          await bringWithinReach(page, await shownButton(page, name), run.insets, `"${name}"`);
-        } catch (error) {
-          faults.push(error.message);
-        }
-      }
-      assertNoFaults(faults, heading);
-    });
-  }
 }
 
 // Each window with its own insets, then the further runs with other insets.
@@ -372,7 +356,7 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
   for (const shape of RUNS) {
     const { name, width, height } = shape;
     const insets = INSETS[shape.insets];
-    const run = { insets, scrolls: shape.scrolls ?? false, label: `${name} ${width}×${height} with insets "${shape.insets}" (${insetsText(insets)})` };
+    const run = { insets, label: `${name} ${width}×${height} with insets "${shape.insets}" (${insetsText(insets)})` };
     test(`${name} ${width}×${height}, ${insets.label}: a first start, a later start, offline`, async (t) => {
       const { context, page } = await newTouchPage(shape, insets);
       // Taken before a screen's checks, so that every screen has its picture whatever they find.

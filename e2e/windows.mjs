@@ -13,13 +13,12 @@ export const INSETS = {
   cutoutRight: { label: 'status bar 24, navigation buttons 48 left, cut-out 32 right', top: 24, right: 32, bottom: 0, left: 48 },
 };
 
-// Each window with the insets Android gives it there. `scrolls`: a page may be taller than the
-// window, so its buttons need only be reachable by scrolling; everywhere else what the member
-// needs is in full view at first sight.
+// Each window with the insets Android gives it there. In every one, what the member needs is
+// in full view at first sight.
 export const WINDOWS = [
   { name: 'phone', width: 412, height: 915, insets: 'buttons' },
   { name: 'phone-landscape', width: 915, height: 412, insets: 'cutoutLeft' },
-  { name: 'split-screen', width: 412, height: 450, insets: 'gesture', scrolls: true },
+  { name: 'split-screen', width: 412, height: 450, insets: 'gesture' },
   { name: 'small-phone', width: 360, height: 640, insets: 'gesture' },
   { name: 'tablet', width: 800, height: 1280, insets: 'buttons' },
   { name: 'tablet-landscape', width: 1280, height: 800, insets: 'cutoutLeft' },

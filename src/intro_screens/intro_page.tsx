@@ -27,9 +27,11 @@ const BUTTON_LABEL_MAX_SCALE = 1;
 const PICTURE_INSET = 50;
 const MIN_PICTURE_INSET = 16;
 // The band never shrinks below a picture of this height.
-const MIN_PICTURE_HEIGHT = 72;
-// Where the band gives way, the text still keeps this clear of the controls.
+const MIN_PICTURE_HEIGHT = 56;
+// Where the band gives way, the text still keeps this clear of the controls, and the title
+// comes closer to the band.
 const GAP_ABOVE_CONTROLS = 16;
+const SHORT_WINDOW_TITLE_GAP = 16;
 
 /**
  * Whether the page is the one in view. The pages beside it are hidden from a screen reader,
@@ -50,15 +52,16 @@ type IntroPageProps = {
 };
 
 /**
- * The band's box: upright it is a share of the window's height, and in a window too short
- * for the text below it (half of a split screen) it gives way, down to a small picture;
- * sideways it is the left half, as high as the window. The picture keeps clear of the
- * system bars and cut-outs that the band runs under.
+ * The band's box and the title's distance below it. Upright the band is a share of the
+ * window's height; in a window too short for the text below it (half of a split screen) it
+ * gives way, down to a small picture, and the title moves up to it. Sideways the band is the
+ * left half, as high as the window. The picture keeps clear of the system bars and cut-outs
+ * that the band runs under.
  */
-function bandBox(frame: PagerFrame, textHeight: number) {
+function bandLayout(frame: PagerFrame, textHeight: number, titleGap: number) {
   const { width, height, insets, twoPanes, controlsTop } = frame;
   if (twoPanes) {
-    return {
+    const band = {
       width: width / 2,
       height,
       paddingTop: Math.max(PICTURE_INSET, insets.top + MIN_PICTURE_INSET),
@@ -66,21 +69,23 @@ function bandBox(frame: PagerFrame, textHeight: number) {
       paddingLeft: Math.max(PICTURE_INSET, insets.left + MIN_PICTURE_INSET),
       paddingRight: PICTURE_INSET,
     };
+    return { band, titleGap };
   }
   const full = height / 1.9;
   const room = controlsTop - GAP_ABOVE_CONTROLS - textHeight;
-  const shrunk = textHeight > 0 && room < full;
+  const shrunk = textHeight > 0 && room - titleGap < full;
+  const gap = shrunk ? Math.min(titleGap, SHORT_WINDOW_TITLE_GAP) : titleGap;
   const inset = shrunk ? MIN_PICTURE_INSET : PICTURE_INSET;
   const top = Math.max(inset, insets.top + MIN_PICTURE_INSET);
-  const least = top + inset + MIN_PICTURE_HEIGHT;
-  return {
+  const band = {
     width,
-    height: shrunk ? Math.max(least, room) : full,
+    height: shrunk ? Math.max(top + inset + MIN_PICTURE_HEIGHT, room - gap) : full,
     paddingTop: top,
     paddingBottom: inset,
     paddingLeft: Math.max(inset, insets.left + MIN_PICTURE_INSET),
     paddingRight: Math.max(inset, insets.right + MIN_PICTURE_INSET),
   };
+  return { band, titleGap: gap };
 }
 
 /**
@@ -101,21 +106,24 @@ export function IntroPage({
   const frame = usePagerFrame();
   const dimensions = useFittedDimensions();
   const { width, height, insets, twoPanes, textPane, controlsTop } = frame;
-  // The text's own height, which a short window leaves the band only the rest of.
+  // The text's own height (the gap above it aside), which a short window leaves the band
+  // only the rest of.
   const [textHeight, setTextHeight] = useState(0);
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
+  const layout = bandLayout(frame, textHeight, dimensions.height40);
 
   const band = (
-    <View testID="intro-band" style={[styles.band, bandBox(frame, textHeight)]}>
+    <View testID="intro-band" style={[styles.band, layout.band]}>
       <Image source={image} style={styles.picture} resizeMode="contain" />
     </View>
   );
   const text = (
-    <View style={{ width: textPane.width, paddingLeft: twoPanes ? 0 : insets.left, paddingRight: insets.right }} onLayout={onTextLayout}>
-      <Text
-        {...levelOneHeading}
-        style={[styles.title, { fontSize: titleSize, marginTop: dimensions.height40, marginHorizontal: titleSideInset }]}
-      >
+    <View
+      testID="intro-text"
+      style={{ width: textPane.width, marginTop: layout.titleGap, paddingLeft: twoPanes ? 0 : insets.left, paddingRight: insets.right }}
+      onLayout={onTextLayout}
+    >
+      <Text {...levelOneHeading} style={[styles.title, { fontSize: titleSize, marginHorizontal: titleSideInset }]}>
         {title}
       </Text>
       <Text

@@ -25,7 +25,8 @@ export function introLayout() {
   const all = { includeHiddenElements: true };
   const bands = screen.getAllByTestId('intro-band', all).map(styleOf);
   const gaps = screen.getAllByTestId('intro-gap', all).map(styleOf);
-  const titles = screen.getAllByRole('header', all).map(styleOf);
+  // The title heads the text, which starts below the band by the title's top inset.
+  const titles = screen.getAllByTestId('intro-text', all).map(styleOf);
   // By label: a role query matches hidden elements only when it asks for no name.
   const buttons = (label: string) => screen.getAllByRole('button', all).filter((button) => button.props.accessibilityLabel === label);
   const getStarted = buttons('Get Started').map(styleOf);
