@@ -49,6 +49,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The web view's cookie store holds the member's session; keep it out of device backups
       // (and, through ./plugins/with_no_backup, out of device transfers).
       allowBackup: false,
+      // adjustResize, never adjustPan: drawn edge to edge the window keeps its size for the
+      // keyboard, and the web page screen ends its page at the keyboard's top itself.
+      softwareKeyboardLayoutMode: 'resize',
     },
     web: {
       favicon: './assets/images/favicon.png',

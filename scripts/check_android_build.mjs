@@ -99,6 +99,10 @@ if (prebuild.status === 0) {
   checkNoBackup(manifest);
   check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the release manifest');
   check(/android:screenOrientation="unspecified"/.test(manifest), 'no orientation lock');
+  // The web page screen ends its page at the keyboard's top itself; a window that also panned
+  // for the keyboard would move the page twice.
+  const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  check(/android:windowSoftInputMode="adjustResize"/.test(mainActivity), 'the keyboard never pans the window (windowSoftInputMode adjustResize)');
   // Without RTL support in the manifest React Native lays every language out left to right.
   const strings = readFileSync('android/app/src/main/res/values/strings.xml', 'utf8');
   check(

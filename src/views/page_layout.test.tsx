@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { advance, finishClearing, native, openLoginPage, pageView } from '../test/app_harness';
 import { setWindow } from '../test/intro_layout';
+import { hideKeyboard, showKeyboard, showKeyboardLegacy } from '../test/native_keyboard';
 import { postFromPage } from '../test/native_web_view';
 import { sendWindowInsets } from '../test/window_insets';
 
@@ -169,4 +170,33 @@ test('the page stays inside the system bars and cut-outs as they change', async 
   await sendWindowInsets({ top: 0, right: 48, bottom: 0, left: 32 }, { x: 0, y: 0, width: 915, height: 412 });
   expect(pageArea()).toMatchObject({ paddingTop: 0, paddingBottom: 0, paddingLeft: 32, paddingRight: 48 });
   expect(refreshButton()).toMatchObject({ bottomEdge: 16, rightGap: 48 + 16 });
+});
+
+const PHONE = { width: 412, height: 915 };
+// Upright with three navigation buttons: the keyboard's top edge stands 348 above the
+// window's bottom, 300 of keys above the 48 of the buttons' bar.
+const KEYBOARD_TOP = 348;
+
+test.each([
+  ['Android 11 and later', () => showKeyboard(PHONE, KEYBOARD_TOP, 48)],
+  ['Android 10 and older', () => showKeyboardLegacy(PHONE, KEYBOARD_TOP - 48, 48)],
+])('%s: with the keyboard up the page ends at its top edge, the refresh button steps aside, snack bars show above it', async (_android, show) => {
+  setWindow(PHONE.width, PHONE.height);
+  await openLoginPage();
+  await finishClearing();
+  await sendWindowInsets({ top: 32, right: 0, bottom: 48, left: 0 }, { x: 0, y: 0, ...PHONE });
+  const pageArea = () => flat(screen.getByTestId('page-area'));
+  expect(pageArea().paddingBottom).toBe(48);
+
+  await show();
+  // The bottom inset is inside the keyboard's height, not added to it.
+  expect(pageArea().paddingBottom).toBe(KEYBOARD_TOP);
+  expect(screen.queryByLabelText('Refresh page')).toBeNull();
+  await toast('Saved');
+  expect(Number(flat(snackBar('Saved')).bottom)).toBeGreaterThanOrEqual(KEYBOARD_TOP);
+
+  await hideKeyboard(PHONE, 32);
+  expect(pageArea().paddingBottom).toBe(48);
+  expect(refreshButton()).toMatchObject({ width: 56, height: 56 });
+  expect(flat(snackBar('Saved')).bottom).toBe(48 + 8);
 });

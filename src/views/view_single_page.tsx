@@ -8,6 +8,7 @@ import { useAfterFirstFrame } from '../first_frame';
 import type { ScreenProps } from '../navigation';
 import { queryConnectionKinds } from '../platform/connectivity';
 import { debugLog } from '../platform/debug_log';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
@@ -145,11 +146,19 @@ const MAIN_NAME = Platform.OS === 'web' ? 'Member site' : undefined;
 // Android's pull-to-refresh spinner in Material 3's colours: primary on a raised surface.
 const PULL_SPINNER_COLORS = [appTheme.colors.primary];
 
-/** The page, inside the system bars and cut-outs on every side; it follows them as they change. */
+/**
+ * The page, inside the system bars and cut-outs on every side; it follows them as they change.
+ * While the soft keyboard is up the page ends at its top edge, so that the web view scrolls the
+ * field being typed in into view: drawn edge to edge, the window is not resized for it.
+ */
 function PageArea({ children }: { children: ReactNode }) {
   const { top, right, bottom, left } = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   return (
-    <View testID="page-area" style={[styles.fill, { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left }]}>
+    <View
+      testID="page-area"
+      style={[styles.fill, { paddingTop: top, paddingRight: right, paddingBottom: bottom + keyboardHeight, paddingLeft: left }]}
+    >
       <View style={styles.fill}>{children}</View>
     </View>
   );
@@ -170,6 +179,7 @@ function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
   const bar = snackBarSpan(width, insets);
   const buttonLeft = width - insets.right - FAB_MARGIN - FAB_SIZE;
   const barReachesUnder = bar.left + bar.width > buttonLeft;
+  const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => {
     let moving: Animated.CompositeAnimation | undefined;
@@ -191,6 +201,9 @@ function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
     };
   }, [raise, snackBarHeight, barReachesUnder]);
 
+  // While the member types, the button steps aside: just above the keys it would cover the
+  // field the page has scrolled into view.
+  if (keyboardHeight > 0) return null;
   return (
     <Animated.View
       style={[styles.fabArea, { paddingRight: insets.right, paddingBottom: insets.bottom, transform: [{ translateY: raise }] }]}

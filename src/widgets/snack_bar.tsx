@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '../platform/keyboard';
 import type { MessageQueue } from '../toaster/message_queue';
 import { useObservedValue } from '../observable_value';
 import { appTheme } from '../theme';
@@ -48,6 +49,7 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const { colors, roundness } = appTheme;
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
   const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
   const dismiss = useEffectEvent(onDismiss);
@@ -89,7 +91,8 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
           opacity,
           width,
           left,
-          bottom: insets.bottom + MARGIN,
+          // Above the keyboard while it is up.
+          bottom: insets.bottom + keyboardHeight + MARGIN,
           backgroundColor: colors.inverseSurface,
           borderRadius: roundness,
         },
