@@ -18,6 +18,13 @@ const MAX_FORM_BYTES = 10_000;
 /** A request this server cannot read; answered with 400 and its reason. */
 class BadRequest extends Error {}
 
+/** A body over this server's limit; answered with 413 once that much has come. */
+class TooLarge extends Error {}
+
+// A name is cut to this many characters, whole ones: a cut inside an emoji would leave half
+// of it, which no cookie can carry.
+const MAX_NAME_CHARACTERS = 60;
+
 function decode(text, what) {
   try {
     return decodeURIComponent(text);
@@ -57,7 +64,7 @@ async function readForm(request) {
   let size = 0;
   for await (const chunk of request) {
     size += chunk.length;
-    if (size > MAX_FORM_BYTES) throw new BadRequest(`The form is larger than ${MAX_FORM_BYTES} bytes`);
+    if (size > MAX_FORM_BYTES) throw new TooLarge(`The form is larger than ${MAX_FORM_BYTES} bytes`);
     chunks.push(chunk);
   }
   let body;
@@ -110,7 +117,7 @@ async function readUpload(request) {
   let size = 0;
   for await (const chunk of request) {
     size += chunk.length;
-    if (size > MAX_UPLOAD_BYTES) return null;
+    if (size > MAX_UPLOAD_BYTES) throw new TooLarge(`The upload is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
     chunks.push(chunk);
   }
   const body = Buffer.concat(chunks);
@@ -247,7 +254,7 @@ export function createStandInService() {
 
     if (request.method === 'POST' && (path === 'login' || path === 'register')) {
       const { name } = await readForm(request);
-      const cleanName = String(name ?? '').trim().slice(0, 60) || 'member';
+      const cleanName = Array.from(String(name ?? '').trim()).slice(0, MAX_NAME_CHARACTERS).join('') || 'member';
       // The session cookie the app must keep from one web page screen to the next.
       response.writeHead(303, {
         location: '/dashboard',
@@ -330,11 +337,18 @@ export function createStandInService() {
   // One bad request gets its answer; it never stops the server.
   return createServer((request, response) => {
     handle(request, response).catch((error) => {
-      const bad = error instanceof BadRequest;
-      if (!bad) console.error('Stand-in:', error);
+      // A client that goes away mid-body (a closed tab, a dropped connection) has nobody to
+      // answer: one line, no stack.
+      if (error?.code === 'ECONNRESET') {
+        console.warn(`Stand-in: ${request.method} ${request.url} ended before its body`);
+        return;
+      }
+      const status = error instanceof BadRequest ? 400 : error instanceof TooLarge ? 413 : 500;
+      if (status === 500) console.error('Stand-in:', error);
       if (response.headersSent) return response.destroy();
-      response.writeHead(bad ? 400 : 500, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
-      response.end(bad ? `Bad request: ${error.message}\n` : 'Internal error\n');
+      response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      const reason = { 400: `Bad request: ${error.message}`, 413: `Too large: ${error.message}`, 500: 'Internal error' }[status];
+      response.end(`${reason}\n`);
     });
   });
 }

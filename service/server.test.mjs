@@ -46,7 +46,6 @@ describe('bad input gets a 400, and the next request is served', () => {
     ['a request path with a broken UTF-8 escape', { path: '/dashboard%E0' }, 'request path'],
     ['a form field that is not valid percent-encoding', { method: 'POST', headers: form, body: ['name=%zz'] }, 'form'],
     ['a form body that is not UTF-8', { method: 'POST', headers: form, body: [Buffer.from([0x6e, 0x3d, 0xff])] }, 'form is not valid UTF-8'],
-    ['a form body over 10,000 bytes', { method: 'POST', headers: form, body: [`name=${'x'.repeat(10_001)}`] }, 'larger than'],
   ]) {
     test(what, async () => {
       const answer = await send(input);
@@ -57,6 +56,45 @@ describe('bad input gets a 400, and the next request is served', () => {
       assert.match(next.text, /Member login/);
     });
   }
+});
+
+describe('a body over the limit gets a 413, and the next request is served', () => {
+  const multipart = { 'content-type': 'multipart/form-data; boundary=x' };
+  for (const [what, input, reason] of [
+    ['a form body over 10,000 bytes', { method: 'POST', headers: form, body: [`name=${'x'.repeat(10_001)}`] }, 'form is larger than 10000 bytes'],
+    ['an upload of 6 MB', { method: 'POST', path: '/documents', headers: multipart, body: [Buffer.alloc(6 * 1024 * 1024, 0x61)] }, 'upload is larger than 5 MB'],
+  ]) {
+    test(what, async () => {
+      const answer = await send(input);
+      assert.equal(answer.status, 413);
+      assert.equal(answer.text, `Too large: The ${reason}\n`);
+      assert.equal((await send({ path: '/login' })).status, 200);
+    });
+  }
+});
+
+test('a name is cut to 60 whole characters, an emoji at the cut included', async () => {
+  const name = `${'a'.repeat(59)}😀${'b'.repeat(5)}`;
+  const answer = await send({ method: 'POST', headers: form, body: [`name=${encodeURIComponent(name)}`] });
+  assert.equal(answer.status, 303);
+  assert.match(answer.headers['set-cookie'][0], new RegExp(`^member_session=${encodeURIComponent(`${'a'.repeat(59)}😀`)};`));
+});
+
+test('a client that goes away mid-body leaves one quiet line, and the next request is served', async (t) => {
+  const warnings = t.mock.method(console, 'warn', () => {});
+  const errors = t.mock.method(console, 'error', () => {});
+  await new Promise((resolve) => {
+    const request = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/login', headers: { ...form, 'content-length': 1000 } });
+    request.on('error', () => {});
+    request.write('name=Ann');
+    setTimeout(() => {
+      request.destroy();
+      setTimeout(resolve, 100);
+    }, 50);
+  });
+  assert.equal(errors.mock.callCount(), 0);
+  assert.deepEqual(warnings.mock.calls.map((call) => call.arguments), [['Stand-in: POST /login ended before its body']]);
+  assert.equal((await send({ path: '/login' })).status, 200);
 });
 
 test("another local site's cookie that cannot be decoded is not read", async () => {

@@ -33,10 +33,12 @@ function unparsableProblem(value) {
   return host ? `has a host name that is not valid: ${JSON.stringify(host)}` : 'has no host name';
 }
 
+const CHROMIUM_PATH_ESCAPES = { '|': '%7C', '^': '%5E' };
+
 /**
  * Checks that `value` is an absolute https address ending with "/" and returns it in the
  * form the web view reports addresses in (WHATWG URL: lower-case scheme and host, punycode
- * host, no default port, dot segments resolved), so that prefix and origin comparisons
+ * host, no default port, dot segments resolved; and Chromium's escapes of "|" and "^"), so that prefix and origin comparisons
  * against what the web view reports can match. Plain http is accepted only for a loopback
  * host, and only when `allowLoopbackHttp` is set (development and tests).
  */
@@ -66,6 +68,9 @@ function canonicalBaseAddress(setting, value, allowLoopbackHttp) {
   if (!value.endsWith('/') || !url.pathname.endsWith('/')) {
     throw new BuildSettingError(setting, value, 'must end with "/"');
   }
+  // Chromium escapes two characters in a path that the URL standard leaves as they are; the
+  // web view reports them so, and a prefix holding them as typed would never match.
+  url.pathname = url.pathname.replace(/[|^]/g, (character) => CHROMIUM_PATH_ESCAPES[character]);
   return url;
 }
 

@@ -32,6 +32,13 @@ describe('readBuildSettings', () => {
     ['https://www.youtube.com/a/./b/../', 'https://www.youtube.com/a/'],
     ['https://vidéo.example/', 'https://xn--vido-dpa.example/'],
     ['https://members.example.com/app/', 'https://members.example.com/app/'],
+    // Chromium (150, in this repository's browser suite) reported /p|q/ as /p%7Cq/ and /p^q/ as
+    // /p%5Eq/; the characters the URL standard escapes too it reported as the standard does.
+    ['https://www.youtube.com/p|q/', 'https://www.youtube.com/p%7Cq/'],
+    ['https://www.youtube.com/p^q/', 'https://www.youtube.com/p%5Eq/'],
+    ['https://www.youtube.com/p`q{r}s/', 'https://www.youtube.com/p%60q%7Br%7Ds/'],
+    ['https://www.youtube.com/p!$&\'()*+,;=:@[]~q/', "https://www.youtube.com/p!$&'()*+,;=:@[]~q/"],
+    ['https://www.youtube.com/p%7cq/', 'https://www.youtube.com/p%7cq/'],
   ])('stores BLOCKED_URL_PREFIX %s as %s', (value, stored) => {
     const settings = readBuildSettings({ SERVICE_BASE_URL: 'https://members.example.com/', BLOCKED_URL_PREFIX: value }, true);
     expect(settings.blockedUrlPrefix).toBe(stored);

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
 import { windowMetricsAtStart } from './platform/safe_area';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { loadOnboarding, loadWebViewPage } from './screens';
 import { Splash } from './splash';
 import { appTheme, navigationTheme } from './theme';
@@ -34,7 +35,17 @@ export function MyApp() {
     <SafeAreaProvider style={styles.leftToRight} initialMetrics={startMetrics}>
       <StatusBar style="dark" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="ltr" documentTitle={documentTitle}>
-        <Stack.Navigator initialRouteName="QuorvinWebView" screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName="QuorvinWebView"
+          screenOptions={screenOptions}
+          // Each screen behind its own error boundary: a screen that throws gives way to a calm
+          // screen whose button starts again at a new splash, as the offline screen's does.
+          screenLayout={({ children, route, navigation }) => (
+            <ScreenErrorBoundary screenName={route.name} onStartAgain={() => navigation.isFocused() && navigation.replace('Splash')}>
+              {children}
+            </ScreenErrorBoundary>
+          )}
+        >
           <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
           <Stack.Screen name="Splash" component={Splash} />
           <Stack.Screen
