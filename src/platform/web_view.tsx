@@ -89,8 +89,31 @@ function PageWebViewImpl({
   // starts with whichever of the two comes first after the last one ended.
   const loading = useRef(false);
   const [fullscreen, setFullscreen] = useState(false);
+  // The address of the document on show, as the view last reported it. A view whose renderer
+  // is gone can show nothing more; its successor opens this address.
+  const shownUrl = useRef(pageUrl);
+  const [reopenedUrl, setReopenedUrl] = useState<string | null>(null);
+  // A page whose renderer ends again before its reopened load has finished would be reopened
+  // without end: the second time it shows the load error, and refresh tries once more.
+  const reopening = useRef(false);
+  const [rendererLost, setRendererLost] = useState(false);
 
-  useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        if (!rendererLost) {
+          webView.current?.reload();
+          return;
+        }
+        reopening.current = true;
+        setRendererLost(false);
+        setCleared(false);
+        onPageStarted(shownUrl.current);
+      },
+    }),
+    [rendererLost, onPageStarted],
+  );
 
   // While a video fills the screen, the back action ends full screen instead of leaving.
   useEffect(() => {
@@ -102,12 +125,47 @@ function PageWebViewImpl({
     return () => subscription.remove();
   }, [fullscreen]);
 
+  if (rendererLost) return <LoadError />;
   if (!cleared) return <StorageClearing serviceOrigin={serviceOrigin} onCleared={onCleared} />;
 
   const startLoad = (url: string) => {
     if (loading.current) return;
     loading.current = true;
     onPageStarted(url);
+  };
+
+  // The document being replaced posts nothing more, not even that its full screen has ended.
+  const documentStarts = (url: string) => {
+    setFullscreen(false);
+    startLoad(url);
+  };
+
+  // Android has ended the renderer, to free memory or after a crash; the library keeps the app
+  // alive, but the view stays blank. A new one is prepared as when the screen opened.
+  const onRenderProcessGone = ({ nativeEvent }: { nativeEvent: { didCrash: boolean } }) => {
+    const url = shownUrl.current;
+    const how = nativeEvent.didCrash ? 'crashed' : 'was ended by Android';
+    if (reopening.current) {
+      debugLog(`the page's renderer ${how} again before ${url} had loaded; showing the load error`);
+      reopening.current = false;
+      loading.current = false;
+      setFullscreen(false);
+      setRendererLost(true);
+      onPageFinished(url);
+      return;
+    }
+    debugLog(`the page's renderer ${how}; opening ${url} in a new view`);
+    reopening.current = true;
+    setReopenedUrl(url);
+    setCleared(false);
+    setFullscreen(false);
+    // The new view starts at its top, and the bar shows the load from now on.
+    if (!atTop.current) {
+      atTop.current = true;
+      onScrolledToTopChange?.(true);
+    }
+    loading.current = false;
+    startLoad(url);
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
@@ -121,7 +179,7 @@ function PageWebViewImpl({
       ref={webView}
       style={[styles.transparent, style]}
       containerStyle={styles.transparent}
-      source={{ uri: pageUrl, method: 'GET' }}
+      source={{ uri: reopenedUrl ?? pageUrl, method: 'GET' }}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       // No zoom on any page: no pinch, no double tap, no on-screen controls.
@@ -145,20 +203,23 @@ function PageWebViewImpl({
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
       onLoadStart={({ nativeEvent }) => {
+        shownUrl.current = nativeEvent.url;
         // The library also reports history changes (pushState, hash) here, with loading false.
-        if (nativeEvent.loading) startLoad(nativeEvent.url);
+        if (nativeEvent.loading) documentStarts(nativeEvent.url);
       }}
       onLoadProgress={({ nativeEvent }) => {
         const percent = Math.round(nativeEvent.progress * 100);
-        if (percent < 100) startLoad(nativeEvent.url);
+        if (percent < 100 && !loading.current) documentStarts(nativeEvent.url);
         if (loading.current) onProgress(percent);
       }}
       onLoadEnd={({ nativeEvent }) => {
+        reopening.current = false;
         loading.current = false;
         onPageFinished(nativeEvent.url);
       }}
       // Given, so that the library does not write the failing address to the system log.
       onError={({ nativeEvent }) => debugLog(`could not load ${nativeEvent.url}: ${nativeEvent.description}`)}
+      onRenderProcessGone={onRenderProcessGone}
       onScroll={({ nativeEvent }) => {
         const top = nativeEvent.contentOffset.y <= 0;
         if (top !== atTop.current) {

@@ -17,6 +17,8 @@ export type NativeWebView = {
   mounted: boolean;
   /** The address of the document on show (what WebView.getUrl() answers). */
   url: string;
+  /** The last load progress, in percent (what WebView.getProgress() answers). */
+  progress: number;
 };
 
 export const nativeWebViews: NativeWebView[] = [];
@@ -35,7 +37,7 @@ export const NativeRNCWebViewModule = {
 
 function NativeComponent({ ref, ...props }: Record<string, any> & { ref?: Ref<unknown> }) {
   const [instance] = useState<NativeWebView>(() => {
-    const created: NativeWebView = { props, renders: 0, createdAt: Date.now(), history: [], mounted: true, url: 'about:blank' };
+    const created: NativeWebView = { props, renders: 0, createdAt: Date.now(), history: [], mounted: true, url: 'about:blank', progress: 0 };
     nativeWebViews.push(created);
     return created;
   });
@@ -132,12 +134,14 @@ const fire = (view: NativeWebView, handler: string, nativeEvent: Record<string, 
 
 /** onProgressChanged: WebView.getUrl() is still the previous document's until the commit. */
 export function reportProgress(view: NativeWebView, percent: number) {
+  view.progress = percent;
   fire(view, 'onLoadingProgress', { ...webViewEvent(view.url, percent < 100), progress: percent / 100 });
 }
 
 /** doUpdateVisitedHistory: a navigation has committed (or the history changed in the page). */
 export function commitNavigation(view: NativeWebView, url: string, progress: number) {
   view.url = url;
+  view.progress = progress;
   fire(view, 'onLoadingStart', webViewEvent(url, progress !== 100));
 }
 
@@ -155,6 +159,41 @@ export function failLoad(view: NativeWebView, url: string, code: number, descrip
 /** onReceivedHttpError for the main frame; the page the server sent is shown as it is. */
 export function httpError(view: NativeWebView, url: string, statusCode: number) {
   fire(view, 'onHttpError', { ...webViewEvent(url, true), statusCode, description: 'Error' });
+}
+
+/**
+ * onRenderProcessGone: Android has ended the view's renderer, to free memory or after a crash
+ * (`didCrash`). The library answers Android true, so the app lives on, and sends the address
+ * WebView.getUrl() still gives; the view itself can show nothing any more.
+ */
+export function renderProcessGone(view: NativeWebView, didCrash: boolean) {
+  fire(view, 'onRenderProcessGone', { ...webViewEvent(view.url, view.progress !== 100), didCrash });
+}
+
+/**
+ * A new document in the main frame, of `origin`, as the view's injected scripts see it: the
+ * script given to run before the content loads runs on a window that has the library's
+ * `ReactNativeWebView`, and `setFullscreen` plays a video in full screen or ends it.
+ */
+export function openDocument(view: NativeWebView, origin: string) {
+  const listeners: Record<string, (() => void)[]> = {};
+  const document = {
+    fullscreenElement: null as object | null,
+    addEventListener: (type: string, listener: () => void) => (listeners[type] ??= []).push(listener),
+  };
+  const window: Record<string, any> = {
+    ReactNativeWebView: { postMessage: (data: string) => postFromPage(view, String(data), origin) },
+    dispatchEvent: () => true,
+  };
+  // The library runs the script inside a function of its own, as here.
+  new Function('window', 'document', 'Event', String(view.props.injectedJavaScriptBeforeContentLoaded))(window, document, class {});
+  return {
+    window,
+    setFullscreen(on: boolean) {
+      document.fullscreenElement = on ? { tagName: 'VIDEO' } : null;
+      for (const listener of listeners.fullscreenchange ?? []) listener();
+    },
+  };
 }
 
 /**

@@ -2,8 +2,13 @@
 import { debugLog } from '../platform/debug_log';
 import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL } from './bridge';
 
-// A Toaster text is at most a few lines; anything longer is not read at all.
-const MAX_PAGE_MESSAGE_LENGTH = 4096;
+// A Toaster text is at most a few lines. Its length is counted in Unicode code points, as a
+// member counts characters: an emoji is one, though JavaScript's length says two.
+const MAX_TOASTER_TEXT_LENGTH = 4096;
+// A payload is measured before it is parsed, so that a huge one costs nothing. The bridge's
+// JSON spells a character in at most six (\u0001 for a control character or a lone surrogate;
+// an emoji stays two), so every text within the limit fits, with room left for the envelope.
+const MAX_PAGE_MESSAGE_LENGTH = 6 * MAX_TOASTER_TEXT_LENGTH + 256;
 
 /**
  * Whether a Toaster message may be shown: only pages of the service's own origin are heard.
@@ -18,7 +23,7 @@ export function isFromService(sender: string, serviceOrigin: string): boolean {
 
 /**
  * A message posted by a page, read only once its sender is known to be the service and only
- * when it is short enough; null for anything else.
+ * when it is short enough; null for anything else, a Toaster text that is too long included.
  */
 export function readPageMessage(data: unknown, sender: string, serviceOrigin: string): BridgeMessage | null {
   if (!isFromService(sender, serviceOrigin)) return null;
@@ -26,7 +31,16 @@ export function readPageMessage(data: unknown, sender: string, serviceOrigin: st
     debugLog(`dropping a page message of ${data.length} characters`);
     return null;
   }
-  return parseBridgeMessage(data);
+  const message = parseBridgeMessage(data);
+  if (message?.channel === TOASTER_CHANNEL) {
+    // Iterating a string goes by code points; the payload check keeps this short.
+    const length = Array.from(message.text).length;
+    if (length > MAX_TOASTER_TEXT_LENGTH) {
+      debugLog(`dropping a Toaster text of ${length} characters`);
+      return null;
+    }
+  }
+  return message;
 }
 
 export type BridgeMessage = { channel: typeof TOASTER_CHANNEL; text: string } | { channel: typeof FULLSCREEN_CHANNEL; active: boolean };
