@@ -1,3 +1,4 @@
+// @ts-check
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -13,6 +14,7 @@ const config = leanBundles(getDefaultConfig(__dirname), { eagerDirs: [path.join(
 // (or from another checkout, the cache is shared) would carry their values. The transformer
 // config is part of the key.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
-config.transformer.publicAppConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+// (Metro's types reduce the transformer config to `never`; it is a plain object.)
+Object.assign(config.transformer, { publicAppConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex') });
 
 module.exports = config;

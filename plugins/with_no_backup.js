@@ -1,3 +1,4 @@
+// @ts-check
 // Keeps all of the app's data out of cloud backups and device-to-device transfers: the web
 // view's cookie store holds the member's session. android:allowBackup="false" (set from
 // app.config.ts) covers only cloud backup on Android 12 and later; a device transfer still
@@ -14,7 +15,7 @@ const FULL_BACKUP_CONTENT = 'full_backup_content';
 // storage, and the app's external files.
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 
-const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
+const excludeAll = (/** @type {string} */ indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
 
 const XML_FILES = {
   [DATA_EXTRACTION_RULES]: `<?xml version="1.0" encoding="utf-8"?>
@@ -34,6 +35,7 @@ ${excludeAll('  ')}
 `,
 };
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 const withNoBackup = (config) => {
   config = withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
@@ -45,7 +47,7 @@ const withNoBackup = (config) => {
     'android',
     async (modConfig) => {
       for (const [name, xml] of Object.entries(XML_FILES)) {
-        const path = await AndroidConfig.Paths.getResourceXMLPathAsync(modConfig.modRequest.projectRoot, { kind: 'xml', name });
+        const path = await AndroidConfig.Paths.getResourceXMLPathAsync(modConfig.modRequest.projectRoot, { kind: /** @type {AndroidConfig.Resources.ResourceKind} */ ('xml'), name });
         await mkdir(dirname(path), { recursive: true });
         await writeFile(path, xml);
       }

@@ -1,3 +1,4 @@
+// @ts-check
 // Signs local release builds with the upload key instead of the debug key that the generated
 // project carries. The keystore and its passwords come from Gradle properties (-P, or
 // ~/.gradle/gradle.properties) or the environment at Gradle time, so nothing secret is written
@@ -40,6 +41,7 @@ const RELEASE_SIGNING_CONFIG = `
 
 // Each edit names the piece of the template it expects, so a changed template fails the
 // prebuild loudly instead of leaving release builds on the debug key.
+/** @param {string} contents @param {RegExp} pattern @param {string} replacement @param {string} what */
 function replaceOnce(contents, pattern, replacement, what) {
   if (!pattern.test(contents)) {
     throw new Error(`with_release_signing: the generated build.gradle has no ${what}; update the plugin`);
@@ -48,7 +50,7 @@ function replaceOnce(contents, pattern, replacement, what) {
 }
 
 /** Rewrites the generated app/build.gradle; a file it has already rewritten comes back unchanged. */
-function addReleaseSigning(contents) {
+function addReleaseSigning(/** @type {string} */ contents) {
   if (contents.includes(MARKER)) return contents;
   let result = replaceOnce(contents, /^android \{$/m, `${SETUP}android {`, 'top-level "android {" block');
   result = replaceOnce(
@@ -65,6 +67,7 @@ function addReleaseSigning(contents) {
   );
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withReleaseSigning(config) {
   return withAppBuildGradle(config, (modConfig) => {
     if (modConfig.modResults.language !== 'groovy') {

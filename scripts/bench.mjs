@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: this app beside a blank Expo SDK 56 TypeScript app, built the same way, and
 // measured as a member feels them: in headless Chromium, the two apps' page loads interleaved,
 // each figure the median [min–max] of BENCH_RUNS runs (at least 7). The per-event render
@@ -18,6 +19,15 @@ import { join, resolve } from 'node:path';
 import { launchBrowser, ROOT, serveStatic } from '../e2e/support.mjs';
 import renderCounter from '../src/test/render_counter.js';
 
+/** @typedef {{ start: number, duration: number }} LongTask */
+/**
+ * What probe() notes in the page.
+ * @typedef {{ firstRender: number | null, splash: number | null, flagRead: number | null, flagWritten: number | null, pager: number | null, frame: number | null, longTasks: LongTask[] }} Seen
+ */
+/** @typedef {Window & typeof globalThis & { __bench: Seen, __renderCounter: { roots: any[] } }} BenchWindow */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ firstRender: number, splash: number | null, paint: number, blocking: number }} StartUp */
+
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_ROOT = resolve(process.env.BENCH_APP ?? ROOT);
 const FLOOR_ROOT = join(ROOT, 'scripts', 'bench_floor');
@@ -27,12 +37,14 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: SERV
 
 // The temporary folder goes on every way out: success, failure, Ctrl-C, kill.
 const work = mkdtempSync(join(tmpdir(), 'quorvin-bench-'));
+/** @type {Set<import('node:child_process').ChildProcess>} */
 const children = new Set();
+/** @type {import('playwright-core').Browser} */
 let browser;
 function cleanUp() {
   for (const child of children) {
     try {
-      process.kill(-child.pid, 'SIGKILL');
+      process.kill(-(/** @type {number} */ (child.pid)), 'SIGKILL');
     } catch {
       // already gone
     }
@@ -47,12 +59,17 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-function stop(line) {
+function stop(/** @type {string} */ line) {
   console.error(line);
   process.exit(1);
 }
 
-/** Runs a command in its own process group (so that a stop can end all of it). */
+/**
+ * Runs a command in its own process group (so that a stop can end all of it).
+ * @param {string} command @param {string[]} args @param {string} cwd
+ * @param {{ quiet?: boolean, timeoutMs?: number }} [options]
+ * @returns {Promise<void>}
+ */
 function run(command, args, cwd, { quiet = true, timeoutMs } = {}) {
   return new Promise((done, failed) => {
     const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', 'ignore', quiet ? 'pipe' : 'inherit'] });
@@ -61,7 +78,7 @@ function run(command, args, cwd, { quiet = true, timeoutMs } = {}) {
     child.stderr?.on('data', (chunk) => {
       stderr += chunk;
     });
-    const timer = timeoutMs && setTimeout(() => process.kill(-child.pid, 'SIGKILL'), timeoutMs);
+    const timer = timeoutMs ? setTimeout(() => process.kill(-(/** @type {number} */ (child.pid)), 'SIGKILL'), timeoutMs) : undefined;
     child.on('error', failed);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
@@ -72,6 +89,7 @@ function run(command, args, cwd, { quiet = true, timeoutMs } = {}) {
   });
 }
 
+/** @param {string} dir @param {(name: string) => boolean} [keep] @returns {number} */
 function bytesUnder(dir, keep = () => true) {
   let total = 0;
   if (!existsSync(dir)) return 0;
@@ -83,6 +101,7 @@ function bytesUnder(dir, keep = () => true) {
   return total;
 }
 
+/** @param {string} project @param {string} name */
 async function exportApp(project, name) {
   const android = join(work, `${name}-android`);
   const web = join(work, `${name}-web`);
@@ -132,33 +151,36 @@ async function blankApp() {
  */
 function probe() {
   if (window.top !== window) return;
-  const seen = (window.__bench = { firstRender: null, splash: null, flagRead: null, flagWritten: null, pager: null, frame: null, longTasks: [] });
+  /** @type {Seen} */
+  const seen = { firstRender: null, splash: null, flagRead: null, flagWritten: null, pager: null, frame: null, longTasks: [] };
+  /** @type {BenchWindow} */ (window).__bench = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const FLAG = 'quorvin.completedOnboarding';
   const { getItem, setItem } = Storage.prototype;
-  Storage.prototype.getItem = function (key) {
+  Storage.prototype.getItem = function (/** @type {string} */ key) {
     const value = getItem.call(this, key);
     if (key === FLAG && seen.flagRead === null) seen.flagRead = performance.now();
     return value;
   };
-  Storage.prototype.setItem = function (key, value) {
+  Storage.prototype.setItem = function (/** @type {string} */ key, /** @type {string} */ value) {
     setItem.call(this, key, value);
     if (key === FLAG) seen.flagWritten = performance.now();
   };
-  const has = (node, selector) => node.matches(selector) || node.querySelector(selector) !== null;
+  const has = (/** @type {Element} */ node, /** @type {string} */ selector) => node.matches(selector) || node.querySelector(selector) !== null;
   new MutationObserver((records) => {
     const now = performance.now();
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        const element = /** @type {Element} */ (node);
         // Inside #root, and not the page's own launch logo.
-        if (seen.firstRender === null && node.id !== 'launch-logo' && node.parentElement?.closest('#root')) seen.firstRender = now;
+        if (seen.firstRender === null && element.id !== 'launch-logo' && element.parentElement?.closest('#root')) seen.firstRender = now;
         // The splash's logo (the blank app has none).
-        if (seen.splash === null && node.parentElement?.closest('#root') && has(node, '[aria-label="Quorvin"]')) seen.splash = now;
-        if (seen.pager === null && has(node, '[data-testid="onboarding-pager"]')) seen.pager = now;
-        if (seen.frame === null && has(node, 'iframe')) seen.frame = now;
+        if (seen.splash === null && element.parentElement?.closest('#root') && has(element, '[aria-label="Quorvin"]')) seen.splash = now;
+        if (seen.pager === null && has(element, '[data-testid="onboarding-pager"]')) seen.pager = now;
+        if (seen.frame === null && has(element, 'iframe')) seen.frame = now;
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -170,6 +192,7 @@ const COUNTER = `(${renderCounter.installRenderCounter})(window);`;
 // The service's login page, as a stand-in: it answers Toaster bursts on request.
 const LOGIN_PAGE = `<!doctype html><title>Login</title><p>Login</p>`;
 
+/** @param {{ laterStart: boolean, throttle?: number }} options */
 async function newPage({ laterStart, throttle = 1 }) {
   const context = await browser.newContext();
   // As in the browser suite: a machine whose only network is loopback makes Chromium report
@@ -191,33 +214,42 @@ async function newPage({ laterStart, throttle = 1 }) {
 
 const BLOCKING_WINDOW_MS = 3000;
 
-/** First render, first paint and, with throttling, the blocking time of the first 3 s. */
+/**
+ * First render, first paint and, with throttling, the blocking time of the first 3 s.
+ * @param {string} url @param {number} throttle @returns {Promise<StartUp>}
+ */
 async function startUp(url, throttle) {
   const { context, page } = await newPage({ laterStart: true, throttle });
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.firstRender !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench.firstRender !== null, null, { timeout: 30_000 });
     const paint = await page.evaluate(
       () =>
-        new Promise((done) => {
+        /** @type {Promise<number>} */ (new Promise((done) => {
           new PerformanceObserver((list) => {
             const entry = list.getEntriesByName('first-contentful-paint')[0];
             if (entry) done(entry.startTime);
           }).observe({ type: 'paint', buffered: true });
-        }),
+        })),
     );
     await page.waitForFunction((ms) => performance.now() > ms, BLOCKING_WINDOW_MS, { timeout: 30_000, polling: 100 });
-    const seen = await page.evaluate(() => window.__bench);
+    const seen = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench);
     const blocking = seen.longTasks
       .filter((task) => task.start < BLOCKING_WINDOW_MS)
       .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, BLOCKING_WINDOW_MS) - task.start - 50), 0);
-    return { firstRender: seen.firstRender, splash: seen.splash, paint, blocking };
+    return { firstRender: /** @type {number} */ (seen.firstRender), splash: seen.splash, paint, blocking };
   } finally {
     await context.close();
   }
 }
 
-/** Opens the app, waits until `ready` holds in the page, then measures; one context each time. */
+/**
+ * Opens the app, waits until `ready` holds in the page, then measures; one context each time.
+ * @template T
+ * @param {string} url @param {boolean} laterStart @param {() => boolean} ready
+ * @param {(page: Page) => Promise<T>} measure
+ * @returns {Promise<T>}
+ */
 async function inApp(url, laterStart, ready, measure) {
   const { context, page } = await newPage({ laterStart });
   try {
@@ -229,20 +261,21 @@ async function inApp(url, laterStart, ready, measure) {
   }
 }
 
-const seenIn = (page) => page.evaluate(() => window.__bench);
+/** @returns {Promise<Seen>} */
+const seenIn = (/** @type {Page} */ page) => page.evaluate(() => /** @type {BenchWindow} */ (window).__bench);
 
 /** A later start: from the flag's read to the web view frame (the request for the login page). */
-const laterStart = (url) =>
-  inApp(url, true, () => window.__bench.frame !== null, async (page) => {
+const laterStart = (/** @type {string} */ url) =>
+  inApp(url, true, () => /** @type {BenchWindow} */ (window).__bench.frame !== null, async (page) => {
     const seen = await seenIn(page);
-    return seen.frame - seen.flagRead;
+    return Number(seen.frame) - Number(seen.flagRead);
   });
 
 /** A first start: from the completed write of the flag to the pager's first render. */
-const firstStart = (url) =>
-  inApp(url, false, () => window.__bench.pager !== null, async (page) => {
+const firstStart = (/** @type {string} */ url) =>
+  inApp(url, false, () => /** @type {BenchWindow} */ (window).__bench.pager !== null, async (page) => {
     const seen = await seenIn(page);
-    return seen.pager - seen.flagWritten;
+    return Number(seen.pager) - Number(seen.flagWritten);
   });
 
 /**
@@ -250,13 +283,14 @@ const firstStart = (url) =>
  * each its own task, as they would arrive; the longest task of the burst. The web preview's
  * frame reports no progress of its own, so the reports go to the web view's own handler.
  */
-const burst = (url) =>
-  inApp(url, true, () => window.__bench.frame !== null, async (page) => {
+const burst = (/** @type {string} */ url) =>
+  inApp(url, true, () => /** @type {BenchWindow} */ (window).__bench.frame !== null, async (page) => {
     let frame;
     while (!(frame = page.frames().find((candidate) => candidate.url().startsWith(SERVICE)))) await page.waitForTimeout(20);
     await frame.waitForLoadState('load');
     await page.waitForTimeout(300);
     const started = await page.evaluate(() => {
+      /** @param {any} fiber @returns {any} */
       const findProps = (fiber) => {
         for (let node = fiber; node; node = node.sibling) {
           if (node.memoizedProps && typeof node.memoizedProps.onProgress === 'function' && 'pageUrl' in node.memoizedProps) return node.memoizedProps;
@@ -265,7 +299,7 @@ const burst = (url) =>
         }
         return null;
       };
-      const [root] = window.__renderCounter.roots;
+      const [root] = /** @type {BenchWindow} */ (window).__renderCounter.roots;
       const props = findProps(root.current);
       const channel = new MessageChannel();
       let step = 0;
@@ -285,12 +319,12 @@ const burst = (url) =>
     return Math.max(0, ...seen.longTasks.filter((task) => task.start >= started).map((task) => task.duration));
   });
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (/** @type {number[]} */ values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 // Empty where a run saw nothing to time (the blank app shows no splash).
-const spread = (values, digits = 1) =>
+const spread = (/** @type {(number | null)[]} */ values, digits = 1) =>
   values.some((value) => value === null)
     ? ''
-    : `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`;
+    : `${median(/** @type {number[]} */ (values)).toFixed(digits)} [${Math.min(.../** @type {number[]} */ (values)).toFixed(digits)}–${Math.max(.../** @type {number[]} */ (values)).toFixed(digits)}]`;
 
 const blank = await blankApp();
 console.error(`exporting this app${APP_ROOT === resolve(ROOT) ? '' : ` (${APP_ROOT})`} and the floor…`);
@@ -309,28 +343,33 @@ const counted = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, '
 console.error(`measuring in Chromium, ${RUNS} interleaved runs…`);
 browser = await launchBrowser();
 const servers = [await serveStatic(blank.webDir, 8981), await serveStatic(app.webDir, 8982), await serveStatic(floor.webDir, 8983)];
+/** @type {Record<string, string>} */
 const URLS = { blank: 'http://localhost:8981/', app: 'http://localhost:8982/', floor: 'http://localhost:8983/' };
+/** @type {Record<string, StartUp[]> & Record<'appLater' | 'floorLater' | 'appFirst' | 'floorFirst' | 'burst', number[]>} */
 const m = { appStart: [], blankStart: [], floorStart: [], appSlow: [], blankSlow: [], floorSlow: [], appLater: [], floorLater: [], appFirst: [], floorFirst: [], burst: [] };
 for (let i = 0; i < RUNS; i += 1) {
   // Rotate which app goes first, so that none always has the warmer machine.
   const order = ['app', 'blank', 'floor'].map((_, k, all) => all[(i + k) % all.length]);
-  for (const [key, throttle] of [['Start', 1], ['Slow', 4]]) {
+  for (const [key, throttle] of /** @type {[string, number][]} */ ([['Start', 1], ['Slow', 4]])) {
     for (const which of order) m[`${which}${key}`].push(await startUp(URLS[which], throttle));
   }
   for (const which of order.filter((name) => name !== 'blank')) {
-    m[`${which}Later`].push(await laterStart(URLS[which]));
-    m[`${which}First`].push(await firstStart(URLS[which]));
+    /** @type {Record<string, number[]>} */ (m)[`${which}Later`].push(await laterStart(URLS[which]));
+    /** @type {Record<string, number[]>} */ (m)[`${which}First`].push(await firstStart(URLS[which]));
   }
   m.burst.push(await burst(URLS.app));
 }
 await browser.close();
 for (const server of servers) server.close();
 
+/** @param {StartUp[]} runs @param {keyof StartUp} key */
 const pick = (runs, key) => runs.map((run) => run[key]);
-const ratio = (a, b) => (a / b).toFixed(2);
-const pairedRatio = (a, b) => median(a.map((value, index) => value / b[index])).toFixed(2);
-const bytes = (value) => value.toLocaleString('en-US');
+const ratio = (/** @type {number} */ a, /** @type {number} */ b) => (a / b).toFixed(2);
+/** @param {(number | null)[]} a @param {(number | null)[]} b */
+const pairedRatio = (a, b) => median(a.map((value, index) => Number(value) / Number(b[index]))).toFixed(2);
+const bytes = (/** @type {number} */ value) => value.toLocaleString('en-US');
 /** A timing row: this app, the floor and the blank app, and both against the blank app. */
+/** @param {string} label @param {string} key @param {keyof StartUp} field @param {string} goal */
 const timed = (label, key, field, goal) => {
   const [mine, base, bare] = ['app', 'floor', 'blank'].map((which) => pick(m[`${which}${key}`], field));
   return [label, spread(mine), spread(base), spread(bare), pairedRatio(mine, bare), pairedRatio(base, bare), goal];

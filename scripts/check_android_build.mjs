@@ -1,5 +1,8 @@
-// Checks what ships on Android: the release bundle builds with an https service address,
-// a release build without one stops with its one clear line, the manifest that
+// @ts-check
+// Checks what ships on Android: the release bundle builds with an https service address and
+// calls no console (nor React Native's native logging hook) anywhere, the patched libraries'
+// Android code logs nothing beyond what scripts/native_logs.mjs allows, a release build without
+// a service address stops with its one clear line, the manifest that
 // `expo prebuild` generates asks for only the permissions the app uses and keeps the app's
 // data out of backups and device transfers, and its build.gradle signs release builds with
 // the upload key, never the debug key.
@@ -9,14 +12,19 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { consoleUses, readBundle } from './bundle_code.mjs';
+import { ALLOWED_LOG_CALLS, logCalls } from './native_logs.mjs';
+
+/** @param {string[]} args @param {Record<string, string>} [env] */
 const expo = (args, env = {}) =>
   spawnSync('npx', ['expo', ...args], {
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 
+/** @type {string[]} */
 const failures = [];
-const check = (ok, what) => {
+const check = (/** @type {boolean} */ ok, /** @type {string} */ what) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
   if (!ok) failures.push(what);
 };
@@ -25,11 +33,14 @@ const check = (ok, what) => {
 // cookies under it), its device-protected twin, and the app's external files.
 const DATA_DOMAINS = ['root', 'device_root', 'external'];
 
-/** The <application> attribute `name`, or null. */
+/** The <application> attribute `name`, or null. @param {string} manifest @param {string} name */
 const applicationAttribute = (manifest, name) =>
   /<application\b[^>]*>/.exec(manifest)?.[0].match(new RegExp(`\\sandroid:${name}="([^"]*)"`))?.[1] ?? null;
 
-/** Checks that each of `sections` in the XML resource behind `reference` excludes all app data. */
+/**
+ * Checks that each of `sections` in the XML resource behind `reference` excludes all app data.
+ * @param {string} attribute @param {string | null} reference @param {string[]} sections
+ */
 function checkExcludesAll(attribute, reference, sections) {
   const file = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
   const path = `android/app/src/main/res/xml/${file}.xml`;
@@ -49,7 +60,7 @@ function checkExcludesAll(attribute, reference, sections) {
   }
 }
 
-function checkNoBackup(manifest) {
+function checkNoBackup(/** @type {string} */ manifest) {
   check(applicationAttribute(manifest, 'allowBackup') === 'false', 'android:allowBackup is false: no cloud backup');
   checkExcludesAll('dataExtractionRules', applicationAttribute(manifest, 'dataExtractionRules'), ['cloud-backup', 'device-transfer']);
   checkExcludesAll('fullBackupContent', applicationAttribute(manifest, 'fullBackupContent'), ['full-backup-content']);
@@ -57,18 +68,19 @@ function checkNoBackup(manifest) {
 
 const out = mkdtempSync(join(tmpdir(), 'quorvin-android-'));
 try {
-  const good = expo(['export', '--platform', 'android', '--output-dir', out], {
+  // JavaScript, not bytecode, with its source map: the code that Hermes compiles for the app,
+  // parsed, so that a console call is found however it is written, and named by its source.
+  const good = expo(['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out], {
     SERVICE_BASE_URL: 'https://members.quorvin.example/',
   });
   check(good.status === 0, 'release Android bundle builds with an https SERVICE_BASE_URL');
   if (good.status !== 0) console.log(good.stdout, good.stderr);
   else {
-    // Strings that only the libraries' console calls use: gone from the bytecode means the
-    // calls were stripped, so a release build writes nothing to the system log.
-    const bundle = readdirSync(join(out, '_expo/static/js/android')).find((name) => name.endsWith('.hbc'));
-    const bytecode = bundle ? readFileSync(join(out, '_expo/static/js/android', bundle)).toString('latin1') : '';
-    const logged = ['Encountered an error loading page', "Can't open url: ", 'RNCWebView invalid state'].filter((text) => bytecode.includes(text));
-    check(bundle !== undefined && logged.length === 0, `no console calls in the release bytecode (found: ${logged.join(', ') || 'none'})`);
+    const dir = join(out, '_expo/static/js/android');
+    const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
+    const uses = bundle ? consoleUses(readBundle(readFileSync(join(dir, bundle), 'utf8'), readFileSync(join(dir, `${bundle}.map`), 'utf8'))) : [];
+    check(bundle !== undefined && uses.length === 0, `no console calls in the release bundle, the libraries' included (found ${uses.length})`);
+    for (const use of uses) console.log(`     ${use.what} at ${use.where}: ${use.code}`);
   }
 
   const bare = expo(['export', '--platform', 'android', '--output-dir', out], { SERVICE_BASE_URL: '' });
@@ -78,6 +90,27 @@ try {
   );
 } finally {
   rmSync(out, { recursive: true, force: true });
+}
+
+// The libraries' Android code that patches/ changes: patched on this install, and nothing logged
+// beyond what is allowed (after a library update without the patch, the removed lines are back).
+/** The entries of `list` beyond those of `allowed`, counted. @param {string[]} list @param {string[]} allowed */
+const beyond = (list, allowed) => {
+  const left = [...allowed];
+  return list.filter((entry) => (left.includes(entry) ? (left.splice(left.indexOf(entry), 1), false) : true));
+};
+for (const [file, allowed] of Object.entries(ALLOWED_LOG_CALLS)) {
+  const path = join('node_modules', file);
+  const calls = existsSync(path) ? logCalls(readFileSync(path, 'utf8')) : [];
+  const extra = beyond(calls, allowed);
+  const gone = beyond(allowed, calls);
+  check(
+    existsSync(path) && extra.length === 0 && gone.length === 0,
+    `${file} logs only what scripts/native_logs.mjs allows` +
+      (existsSync(path) ? '' : ' (no such file)') +
+      (extra.length ? `; also: ${extra.join('; ')}` : '') +
+      (gone.length ? `; no longer: ${gone.join('; ')}` : ''),
+  );
 }
 
 const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean']);
@@ -112,16 +145,16 @@ if (prebuild.status === 0) {
   checkReleaseSigning(gradle);
 }
 
-function checkReleaseSigning(gradle) {
+function checkReleaseSigning(/** @type {string} */ gradle) {
   const { UPLOAD_KEY_SETTINGS } = createRequire(import.meta.url)('../plugins/with_release_signing.js');
-  const block = (name, within) => within.match(new RegExp(`\\n( +)${name} \\{\\n([\\s\\S]*?)\\n\\1\\}`))?.[2] ?? '';
+  const block = (/** @type {string} */ name, /** @type {string} */ within) => within.match(new RegExp(`\\n( +)${name} \\{\\n([\\s\\S]*?)\\n\\1\\}`))?.[2] ?? '';
   const releaseType = block('release', block('buildTypes', gradle));
   const releaseKey = block('release', block('signingConfigs', gradle));
   check(
     /^\s*signingConfig signingConfigs\.release$/m.test(releaseType) && !/signingConfigs\.debug/.test(releaseType),
     'release builds are signed with the release signing config, not the debug key',
   );
-  const [storeFile, storePassword, keyAlias, keyPassword] = UPLOAD_KEY_SETTINGS.map((name) => `uploadKeySetting('${name}')`);
+  const [storeFile, storePassword, keyAlias, keyPassword] = UPLOAD_KEY_SETTINGS.map((/** @type {string} */ name) => `uploadKeySetting('${name}')`);
   check(
     /def uploadKeySetting = \{ name -> findProperty\(name\) \?: System\.getenv\(name\) \}/.test(gradle) &&
       [`storeFile file(${storeFile})`, `storePassword ${storePassword}`, `keyAlias ${keyAlias}`, `keyPassword ${keyPassword}`].every(

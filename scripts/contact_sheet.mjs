@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the README's contact sheets from the browser suite's screenshots (run `node --test e2e/`
 // first): docs/screens-portrait.png with every screen on a phone held upright, and
 // docs/screens-landscape.png held sideways. The screenshots are taken with Android's insets;
@@ -29,8 +30,9 @@ const GAP = 20;
 const TITLE = 72;
 const LABEL = 28;
 
-const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escape = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** @param {{ name: string }} window @param {string} file */
 function screenshot(window, file) {
   const path = join(artifacts, `${window.name}-${file}.png`);
   if (!existsSync(path)) {
@@ -40,6 +42,10 @@ function screenshot(window, file) {
 }
 
 /** Shades the window's insets on a screenshot drawn at (x, y); the side bands run between the top and bottom ones. */
+/**
+ * @param {number} x @param {number} y @param {number} w @param {number} h
+ * @param {{ top: number, bottom: number, left: number, right: number }} insets
+ */
 function insetBands(x, y, w, h, insets) {
   const [top, bottom] = [insets.top * SCALE, insets.bottom * SCALE];
   const bands = [
@@ -51,9 +57,10 @@ function insetBands(x, y, w, h, insets) {
   return bands.map(([bx, by, bw, bh]) => `<rect x="${x + bx}" y="${y + by}" width="${bw}" height="${bh}" fill="#000000" fill-opacity="0.28"/>`).join('');
 }
 
+/** @param {{ window: string, title: string, perRow: number }} sheet */
 function drawSheet(sheet) {
-  const window = WINDOWS.find((w) => w.name === sheet.window);
-  const insets = INSETS[window.insets];
+  const window = /** @type {(typeof WINDOWS)[number]} */ (WINDOWS.find((w) => w.name === sheet.window));
+  const insets = INSETS[/** @type {keyof typeof INSETS} */ (window.insets)];
   const [w, h] = [Math.round(window.width * SCALE), Math.round(window.height * SCALE)];
   const rows = Math.ceil(SCREENS.length / sheet.perRow);
   const width = GAP + sheet.perRow * (w + GAP);

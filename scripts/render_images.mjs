@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the app's images from their SVG sources in assets/svg/ into assets/images/.
 // Run with `node scripts/render_images.mjs` after changing a source; the PNGs are committed.
 import { Resvg } from '@resvg/resvg-js';
@@ -9,13 +10,14 @@ const sources = join(root, 'assets/svg');
 const target = join(root, 'assets/images');
 
 // The favicon is the app icon drawn small; the web preview's launch screen shows the logo.
+/** @type {{ from: string, to: string, width?: number }[]} */
 const extra = [
   { from: 'icon.svg', to: 'favicon.png', width: 48 },
   { from: 'splash_logo.svg', to: '../../public/launch_logo.png' },
 ];
 const jobs = readdirSync(sources)
   .filter((name) => name.endsWith('.svg'))
-  .map((name) => ({ from: name, to: `${basename(name, '.svg')}.png` }))
+  .map((name) => /** @type {{ from: string, to: string, width?: number }} */ ({ from: name, to: `${basename(name, '.svg')}.png` }))
   .concat(extra);
 
 for (const { from, to, width } of jobs) {

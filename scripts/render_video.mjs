@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the stand-in site's short course video (service/media/intro.webm): two seconds of a
 // canvas animation in the brand colours, recorded by Chromium's MediaRecorder. Run it again
 // after changing the drawing: node scripts/render_video.mjs
@@ -12,14 +13,15 @@ try {
   const page = await browser.newPage();
   const base64 = await page.evaluate(async () => {
     const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 180 });
-    const context = canvas.getContext('2d');
+    const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 150_000 });
+    /** @type {Blob[]} */
     const chunks = [];
     recorder.ondataavailable = (event) => chunks.push(event.data);
     const done = new Promise((resolve) => (recorder.onstop = resolve));
     recorder.start();
     const started = performance.now();
-    await new Promise((resolve) => {
+    await /** @type {Promise<void>} */ (new Promise((resolve) => {
       const frame = () => {
         const t = (performance.now() - started) / 2000;
         context.fillStyle = '#0257EE';
@@ -38,7 +40,7 @@ try {
         else resolve();
       };
       frame();
-    });
+    }));
     recorder.stop();
     await done;
     const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());

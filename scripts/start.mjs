@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`: the stand-in member site and the Expo dev server together; Ctrl-C stops both.
 // Extra arguments go to `expo start` (for example `npm start -- --web`).
 import { spawn } from 'node:child_process';
@@ -11,7 +12,7 @@ const children = [
 ];
 
 let stopping = false;
-function stopAll(code) {
+function stopAll(/** @type {number} */ code) {
   if (stopping) return;
   stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');

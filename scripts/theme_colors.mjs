@@ -1,3 +1,4 @@
+// @ts-check
 // Writes src/theme_colors.ts: the app's Material 3 light colours, generated from the brand
 // colour with Material's colour utilities. The library is a dev dependency and stays out of
 // the bundle; the app reads the hex strings this writes. After changing anything here, run
@@ -20,21 +21,25 @@ const DISABLED_SURFACE = 0.12;
 const DISABLED_CONTENT = 0.38;
 const BACKDROP = 0.4;
 
-const channels = (argb) => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
-const hex = (...values) => `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
-const opaque = (argb) => hex(...channels(argb));
-const withAlpha = (argb, alpha) => hex(...channels(argb), alpha * 255);
+const channels = (/** @type {number} */ argb) => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+const hex = (/** @type {number[]} */ ...values) => `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+const opaque = (/** @type {number} */ argb) => hex(...channels(argb));
+const withAlpha = (/** @type {number} */ argb, /** @type {number} */ alpha) => hex(...channels(argb), alpha * 255);
 /** `top` at `alpha` over the opaque `bottom`, as one opaque colour. */
+/** @param {number} bottom @param {number} top @param {number} alpha */
 const over = (bottom, top, alpha) => {
   const [b, t] = [channels(bottom), channels(top)];
   return hex(...b.map((value, i) => value + (t[i] - value) * alpha));
 };
 
-/** The colours, in the shape of react-native-paper's MD3Theme colors. */
+/**
+ * The colours, in the shape of react-native-paper's MD3Theme colors.
+ * @returns {Promise<{ [name: string]: string | Record<string, string>, elevation: Record<string, string> }>}
+ */
 export async function generateThemeColors(brand = BRAND_COLOR) {
   const { argbFromHex, Hct, SchemeFidelity } = await import('@material/material-color-utilities');
   const scheme = new SchemeFidelity(Hct.fromInt(argbFromHex(brand)), false, 0);
-  const pick = (...names) => Object.fromEntries(names.map((name) => [name, opaque(scheme[name])]));
+  const pick = (/** @type {(keyof typeof scheme)[]} */ ...names) => Object.fromEntries(names.map((name) => [name, opaque(/** @type {number} */ (scheme[name]))]));
   const [level0, level1, level2, level3, level4, level5] = ELEVATION_TINTS.map((alpha) => over(WHITE, scheme.primary, alpha));
   return {
     ...pick('primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer'),
@@ -56,6 +61,7 @@ export async function generateThemeColors(brand = BRAND_COLOR) {
 /** The text of src/theme_colors.ts. */
 export async function themeColorsSource(brand = BRAND_COLOR) {
   const colors = await generateThemeColors(brand);
+  /** @type {(object: object, indent: string) => string[]} */
   const lines = (object, indent) =>
     Object.entries(object).flatMap(([name, value]) =>
       typeof value === 'string' ? [`${indent}${name}: '${value}',`] : [`${indent}${name}: {`, ...lines(value, `${indent}  `), `${indent}},`],

@@ -1,3 +1,4 @@
+// @ts-check
 // The committed colours are the generator's: a hand edit of src/theme_colors.ts, or a change
 // of the script or the library that is not written out, fails here.
 import assert from 'node:assert/strict';
@@ -19,7 +20,7 @@ test('the scheme comes from the brand colour, on white', async () => {
   assert.equal(colors.surface, '#ffffff');
   assert.equal(colors.elevation.level0, '#ffffff');
   // Each level above it is more tinted with primary than the one below.
-  const red = (color) => parseInt(color.slice(1, 3), 16);
+  const red = (/** @type {string} */ color) => parseInt(color.slice(1, 3), 16);
   const levels = Object.values(colors.elevation).map(red);
   assert.deepEqual([...levels].sort((a, b) => b - a), levels);
   assert.equal(new Set(levels).size, 6);

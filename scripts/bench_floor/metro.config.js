@@ -1,3 +1,4 @@
+// @ts-check
 // The floor app is bundled as the app is: the same rewrites, the same transform options.
 const { getDefaultConfig } = require('expo/metro-config');
 
