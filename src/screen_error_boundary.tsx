@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from './platform/debug_log';
 import { appTheme, bodyText } from './theme';
 import { levelOneHeading } from './widgets/heading';
 import { OutlinedButton } from './widgets/material_buttons';
+import { useSafeAreaPadding } from './widgets/safe_area_padding';
 
 type ScreenErrorBoundaryProps = {
   /** Which screen this guards, for the debug line. */
@@ -39,21 +39,9 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
 }
 
 function SomethingWentWrong({ onStartAgain }: { onStartAgain: () => void }) {
-  const insets = useSafeAreaInsets();
+  const safeArea = useSafeAreaPadding();
   return (
-    <View
-      role="main"
-      style={[
-        styles.page,
-        {
-          backgroundColor: appTheme.colors.background,
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        },
-      ]}
-    >
+    <View role="main" style={[styles.page, safeArea, { backgroundColor: appTheme.colors.background }]}>
       <Text {...levelOneHeading} style={[bodyText, styles.title]}>
         Something went wrong
       </Text>

@@ -8,6 +8,7 @@ import { useReplaceOnce } from '../navigation';
 import { appTheme, bodyText } from '../theme';
 import { levelOneHeading } from '../widgets/heading';
 import { OutlinedButton } from '../widgets/material_buttons';
+import { useSafeAreaPadding } from '../widgets/safe_area_padding';
 
 // The picture's box is 500 high where the window has the room; in a short window it gives
 // way to the title and the button, down to this.
@@ -20,6 +21,7 @@ export function NoInternet() {
   const replaceOnce = useReplaceOnce();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const safeArea = useSafeAreaPadding();
   // The title and the button, measured: the picture gets what they leave.
   const [textHeight, setTextHeight] = useState(0);
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
@@ -30,20 +32,7 @@ export function NoInternet() {
   const pictureHeight = Math.max(MIN_PICTURE_HEIGHT, Math.min(PICTURE_HEIGHT, room));
 
   return (
-    <View
-      role="main"
-      testID="offline-screen"
-      style={[
-        styles.page,
-        {
-          backgroundColor: appTheme.colors.background,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View role="main" testID="offline-screen" style={[styles.page, safeArea, { backgroundColor: appTheme.colors.background }]}>
       {/* Scrolls only when even that does not fit (a very large font). */}
       <ScrollView
         testID="offline-content"

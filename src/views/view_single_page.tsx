@@ -17,6 +17,7 @@ import { appTheme } from '../theme';
 import { MessageQueue } from '../toaster/message_queue';
 import { FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
+import { useSafeAreaPadding } from '../widgets/safe_area_padding';
 import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
 import { NoInternet } from './no_internet';
 
@@ -152,13 +153,9 @@ const PULL_SPINNER_COLORS = [appTheme.colors.primary];
  * field being typed in into view: drawn edge to edge, the window is not resized for it.
  */
 function PageArea({ children }: { children: ReactNode }) {
-  const { top, right, bottom, left } = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
+  const safeArea = useSafeAreaPadding(useKeyboardHeight());
   return (
-    <View
-      testID="page-area"
-      style={[styles.fill, { paddingTop: top, paddingRight: right, paddingBottom: bottom + keyboardHeight, paddingLeft: left }]}
-    >
+    <View testID="page-area" style={[styles.fill, safeArea]}>
       <View style={styles.fill}>{children}</View>
     </View>
   );
