@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { ANDROID_PACKAGE, appLinkIntentFilters } from './plugins/app_links';
 import { BuildSettingError, isReleaseBuild, readBuildSettings, readVersionCode } from './src/build_settings';
 
 const release = isReleaseBuild(process.argv.slice(2), process.env);
@@ -30,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/images/icon.png',
     backgroundColor: '#FFFFFF',
     android: {
-      package: 'com.quorvin.member',
+      package: ANDROID_PACKAGE,
       // Only for local builds (ANDROID_VERSION_CODE; Expo writes 1 without it). EAS injects its
       // own and warns about one in the app config.
       ...(versionCode === undefined ? {} : { versionCode }),
@@ -52,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // adjustResize, never adjustPan: drawn edge to edge the window keeps its size for the
       // keyboard, and the web page screen ends its page at the keyboard's top itself.
       softwareKeyboardLayoutMode: 'resize',
+      // The service's own links open the app (README, "App Links").
+      intentFilters: appLinkIntentFilters(settings.serviceBaseUrl),
     },
     web: {
       favicon: './assets/images/favicon.png',

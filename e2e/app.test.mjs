@@ -131,7 +131,8 @@ describe('the app in the web preview', { concurrency: false }, () => {
         else if (!root.querySelector('#launch-logo')) watch.gaps += 1;
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.reload();
+    // At the preview's root: its address is a link, and the first start left it at register.
+    await page.goto(APP);
     await logo(page).waitFor();
     assert.deepEqual(await page.evaluate(() => window.__logoWatch), { gaps: 0, splashShown: true });
     const shown = Date.now();
@@ -351,6 +352,29 @@ const RUNS = [
   ...WINDOWS.map((shape) => ({ ...shape, shots: shape.name })),
   ...MORE_INSETS.map(({ window, insets }) => ({ ...WINDOWS.find((shape) => shape.name === window), insets, shots: `${window}-${insets}` })),
 ];
+
+describe('the preview opened at a page\'s address, its form of a link', () => {
+  test('a first start lands on that page after the splash, and the pager waits for the next start', async () => {
+    const { context, page } = await newMemberPage();
+    try {
+      await page.goto(`${APP}courses?week=2`);
+      await assertOnline(page);
+      await logo(page).waitFor();
+      await frameOf(page).getByRole('heading', { name: 'Courses' }).waitFor({ timeout: 8000 });
+      assert.equal(await frameSrc(page), `${SERVICE}courses?week=2`);
+      assert.equal(page.url(), `${APP}courses?week=2`);
+      assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
+      assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), null);
+      await screenshot(page, '06-linked-course');
+
+      await page.goto(APP);
+      await page.getByRole('button', { name: 'Next' }).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), 'true');
+    } finally {
+      await context.close();
+    }
+  });
+});
 
 describe('every screen in every window, by touch', { concurrency: 3 }, () => {
   for (const shape of RUNS) {

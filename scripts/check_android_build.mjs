@@ -113,7 +113,9 @@ for (const [file, allowed] of Object.entries(ALLOWED_LOG_CALLS)) {
   );
 }
 
-const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean']);
+// A service under a path, so that the App Links filter shows it keeps to that path.
+const APP_LINKS_BASE = new URL('https://members.quorvin.example/app/');
+const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], { SERVICE_BASE_URL: APP_LINKS_BASE.href });
 check(prebuild.status === 0, 'expo prebuild generates the Android project');
 if (prebuild.status === 0) {
   const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
@@ -143,6 +145,39 @@ if (prebuild.status === 0) {
     'left to right in every language (supportsRtl false, React Native\'s RTL switch off)',
   );
   checkReleaseSigning(gradle);
+  checkAppLinks(mainActivityBlock(manifest));
+}
+
+/** The MainActivity element with everything inside it. @param {string} manifest */
+function mainActivityBlock(manifest) {
+  return /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+}
+
+/** The service's https links open the app once verified, and no scheme of its own does. @param {string} activity */
+function checkAppLinks(activity) {
+  const filters = [...activity.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, attributes, body]) => ({ attributes, body }));
+  const verified = filters.filter(({ attributes }) => /android:autoVerify="true"/.test(attributes));
+  const [filter] = verified;
+  const names = (/** @type {string} */ tag) => [...(filter?.body ?? '').matchAll(new RegExp(`<${tag} android:name="([^"]+)"`, 'g'))].map((m) => m[1]).sort();
+  const data = [...(filter?.body ?? '').matchAll(/<data\b([^>]*)\/>/g)].map(([, attributes]) =>
+    Object.fromEntries([...attributes.matchAll(/android:(\w+)="([^"]*)"/g)].map(([, key, value]) => [key, value])),
+  );
+  check(
+    verified.length === 1 &&
+      JSON.stringify(names('action')) === JSON.stringify(['android.intent.action.VIEW']) &&
+      JSON.stringify(names('category')) === JSON.stringify(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']) &&
+      JSON.stringify(data) === JSON.stringify([{ scheme: 'https', host: APP_LINKS_BASE.hostname, pathPrefix: APP_LINKS_BASE.pathname }]),
+    `one verified App Links filter: VIEW, BROWSABLE, https://${APP_LINKS_BASE.hostname} under ${APP_LINKS_BASE.pathname} (got ${JSON.stringify(data)})`,
+  );
+  const schemes = [...activity.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+  check(schemes.every((scheme) => scheme === 'https'), `no scheme of the app's own opens it (schemes: ${schemes.join(', ') || 'none'})`);
+
+  const development = expo(['config', '--type', 'public', '--json'], { SERVICE_BASE_URL: '' });
+  const filtersInDevelopment = development.status === 0 ? JSON.parse(development.stdout).android?.intentFilters : undefined;
+  check(
+    Array.isArray(filtersInDevelopment) && filtersInDevelopment.length === 0,
+    `a development build (http://localhost) has no verified filter (got ${JSON.stringify(filtersInDevelopment)})`,
+  );
 }
 
 function checkReleaseSigning(/** @type {string} */ gradle) {

@@ -5,7 +5,14 @@
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const { assetLinks } = createRequire(import.meta.url)('../plugins/app_links.js');
+
+// The certificate of the debug.keystore that `expo prebuild` puts in every generated project
+// (keytool -list -v -keystore android/app/debug.keystore -storepass android).
+const DEBUG_KEY_SHA256 = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
 
 const YOUTUBE_LINK = 'https://www.youtube.com/watch?v=quorvin-intro';
 
@@ -234,7 +241,15 @@ const PAGES = ['login', 'register', 'dashboard', 'courses', 'documents', 'welcom
 // Every other path shares one count, so that unknown paths cannot grow the table.
 const OTHER_PATHS = 'other';
 
-export function createStandInService() {
+/** The site's App Links statement for these fingerprints (ASSETLINKS_SHA256, else the debug key). */
+function assetLinksFile(env) {
+  const fingerprints = (env.ASSETLINKS_SHA256 ?? '').split(/[\s,]+/).filter(Boolean);
+  return JSON.stringify(assetLinks(fingerprints.length ? fingerprints : [DEBUG_KEY_SHA256]), null, 2);
+}
+
+export function createStandInService({ env = process.env } = {}) {
+  // Read once, so that a mistyped fingerprint stops the stand-in as it starts.
+  const assetLinksJson = assetLinksFile(env);
   const loadCounts = new Map();
   /** The loads of the page at `path` so far, this one included when `counted`. */
   const countLoad = (path, counted) => {
@@ -276,6 +291,11 @@ export function createStandInService() {
     const count = (path) => countLoad(path, !head);
 
     switch (path) {
+      case '.well-known/assetlinks.json':
+        // What the real site serves for App Links (README, "App Links").
+        response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+        response.end(assetLinksJson);
+        return;
       case 'stats':
         response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
         response.end(JSON.stringify(Object.fromEntries(loadCounts)));

@@ -142,3 +142,19 @@ test('HEAD is answered for every GET page, with no body and no load counted', as
   }
   assert.deepEqual(await stats(), before);
 });
+
+describe('the App Links statement', () => {
+  test('names the app and the debug key unless ASSETLINKS_SHA256 says otherwise', async () => {
+    const answer = await send({ path: '/.well-known/assetlinks.json' });
+    assert.equal(answer.headers['content-type'], 'application/json');
+    const [statement] = JSON.parse(answer.text);
+    assert.equal(statement.target.package_name, 'com.quorvin.member');
+    assert.deepEqual(statement.target.sha256_cert_fingerprints, [
+      'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+    ]);
+  });
+
+  test('a mistyped fingerprint stops the stand-in as it starts', () => {
+    assert.throws(() => createStandInService({ env: { ASSETLINKS_SHA256: 'FA:C6:17' } }), /"FA:C6:17" is not a SHA-256 certificate fingerprint/);
+  });
+});

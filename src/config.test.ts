@@ -19,7 +19,7 @@ test.each([
   ['https://Members.Example.com:443/app/', 'https://members.example.com'],
   ['https://members.example.com:8443/', 'https://members.example.com:8443'],
 ])('with SERVICE_BASE_URL=%s, Toaster messages from %s are heard', (base, reported) => {
-  const { serviceOrigin, serviceBaseUrl } = configBuiltWith({ SERVICE_BASE_URL: base });
+  const { serviceOrigin, serviceBaseUrl } = configBuiltWith({ SERVICE_BASE_URL: base }).buildSettings();
   expect(serviceOrigin).toBe(reported);
   expect(serviceBaseUrl.startsWith(`${reported}/`)).toBe(true);
   expect(isFromService(reported, serviceOrigin)).toBe(true);
@@ -30,7 +30,7 @@ test('an app config whose origin does not belong to its base address stops the a
     const extra = { serviceBaseUrl: 'https://bücher.example/', serviceOrigin: 'https://xn--bcher-kva.example', blockedUrlPrefix: 'https://www.youtube.com/' };
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-    expect(() => require('./config')).toThrow(
+    expect(() => require('./config').buildSettings()).toThrow(
       "The app config's serviceOrigin https://xn--bcher-kva.example is not the origin of serviceBaseUrl https://bücher.example/",
     );
   });

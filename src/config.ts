@@ -18,4 +18,13 @@ function readSettings(): BuildSettings {
   return { serviceBaseUrl, serviceOrigin, blockedUrlPrefix };
 }
 
-export const { serviceBaseUrl, serviceOrigin, blockedUrlPrefix } = readSettings();
+let settings: BuildSettings | undefined;
+
+/**
+ * The settings, read on first use. A bad build fails there, inside the screen that asked (and
+ * its error boundary), not while the app's first modules load.
+ */
+export function buildSettings(): BuildSettings {
+  settings ??= readSettings();
+  return settings;
+}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linking } from './links';
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
 import { windowMetricsAtStart } from './platform/safe_area';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -30,11 +31,21 @@ const startMetrics = windowMetricsAtStart();
 // The browser tab names the app, never a screen.
 const documentTitle = { formatter: () => 'Quorvin' };
 
+// Every start begins at the splash, a start from a link too (the splash follows the link).
+const startState = { routes: [{ name: 'QuorvinWebView' as const }] };
+
 export function MyApp() {
   return (
     <SafeAreaProvider style={styles.leftToRight} initialMetrics={startMetrics}>
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="ltr" documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        direction="ltr"
+        documentTitle={documentTitle}
+        linking={linking}
+        initialState={startState}
+      >
         <Stack.Navigator
           initialRouteName="QuorvinWebView"
           screenOptions={screenOptions}

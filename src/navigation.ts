@@ -8,14 +8,16 @@ import {
 import { useCallback } from 'react';
 import { Easing } from 'react-native';
 
-export type PagePath = 'login' | 'register';
+/** A page's path under the service's base address: "login", "register", or a link's. */
+export type PagePath = string;
 
 export type RootStackParamList = {
   QuorvinWebView: undefined;
   Splash: undefined;
   // fromSplashView: the splash view's own change of screen, which slides in from the top.
   Onboarding: { fromSplashView?: boolean } | undefined;
-  WebViewPage: { pagePath: PagePath };
+  // linkNumber: set, and counted up, by each link opened in a web page screen that shows.
+  WebViewPage: { pagePath: PagePath; linkNumber?: number };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { noInternetPicture } from './images';
+import { takeStartLink } from './links';
 import { useReplaceOnce } from './navigation';
 import { preloadScreens } from './screens';
 import { splashLogo } from './splash_logo';
@@ -25,6 +26,8 @@ function OfflinePicturePreload() {
 
 export function Splash() {
   const replaceOnce = useReplaceOnce();
+  // The page of the link the app was started with, once it is known; null for none.
+  const linkedPagePath = useRef<string | null>(null);
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -35,18 +38,26 @@ export function Splash() {
       replaceOnce('Onboarding');
     };
 
-    const navigateToWebView = async () => {
+    const navigateToWebView = async (pagePath: string) => {
       await new Promise<void>((resolve) => {
         setTimeout(resolve, LOGIN_DELAY_MS);
       });
-      replaceOnce('WebViewPage', { pagePath: 'login' });
+      replaceOnce('WebViewPage', { pagePath });
     };
+
+    // Asked with the store, so that neither waits for the other.
+    const startLink = takeStartLink().then((pagePath) => {
+      linkedPagePath.current = pagePath;
+      return pagePath;
+    });
 
     const checkOnboardingStatus = async () => {
       let completed: boolean;
       let preferences;
+      let pagePath: string | null;
       try {
         preferences = await obtainPreferences();
+        pagePath = await startLink;
         if (disposed) return;
         completed = preferences.getBool(ONBOARDING_FLAG) ?? false;
       } catch (error) {
@@ -55,8 +66,11 @@ export function Splash() {
         return;
       }
       debugLog(String(completed));
-      if (completed) {
-        void navigateToWebView();
+      // A start from a link opens the linked page after the same wait as every later start.
+      // On a first start the onboarding is not written off: the first start without a link
+      // shows it.
+      if (completed || pagePath !== null) {
+        void navigateToWebView(pagePath ?? 'login');
         return;
       }
       try {
@@ -85,7 +99,12 @@ export function Splash() {
       backgroundColor="#FFFFFF"
       entranceMs={1000}
       waitMs={4000}
-      onFinished={() => replaceOnce('Onboarding', { fromSplashView: true })}
+      // The routing stopped (the store failed) or is late: a linked page still wins over the pager.
+      onFinished={() =>
+        linkedPagePath.current === null
+          ? replaceOnce('Onboarding', { fromSplashView: true })
+          : replaceOnce('WebViewPage', { pagePath: linkedPagePath.current })
+      }
     >
       <View style={styles.column}>
         {/* The screen's one heading: the app's name, as the logo shows it. */}

@@ -92,11 +92,20 @@ function PageWebViewImpl({
   // The address of the document on show, as the view last reported it. A view whose renderer
   // is gone can show nothing more; its successor opens this address.
   const shownUrl = useRef(pageUrl);
-  const [reopenedUrl, setReopenedUrl] = useState<string | null>(null);
+  // The address the page's view is created with, and which view that is: a link from outside
+  // the page, like a lost renderer, gets a new view.
+  const [page, setPage] = useState({ url: pageUrl, view: 0 });
   // A page whose renderer ends again before its reopened load has finished would be reopened
   // without end: the second time it shows the load error, and refresh tries once more.
   const reopening = useRef(false);
   const [rendererLost, setRendererLost] = useState(false);
+
+  // A new view starts at its top.
+  const scrolledToTop = useCallback(() => {
+    if (atTop.current) return;
+    atTop.current = true;
+    onScrolledToTopChange?.(true);
+  }, [onScrolledToTopChange]);
 
   useImperativeHandle(
     ref,
@@ -111,8 +120,18 @@ function PageWebViewImpl({
         setCleared(false);
         onPageStarted(shownUrl.current);
       },
+      open: (url) => {
+        shownUrl.current = url;
+        reopening.current = false;
+        setRendererLost(false);
+        setFullscreen(false);
+        setPage(({ view }) => ({ url, view: view + 1 }));
+        scrolledToTop();
+        loading.current = true;
+        onPageStarted(url);
+      },
     }),
-    [rendererLost, onPageStarted],
+    [rendererLost, onPageStarted, scrolledToTop],
   );
 
   // While a video fills the screen, the back action ends full screen instead of leaving.
@@ -156,14 +175,11 @@ function PageWebViewImpl({
     }
     debugLog(`the page's renderer ${how}; opening ${url} in a new view`);
     reopening.current = true;
-    setReopenedUrl(url);
+    setPage(({ view }) => ({ url, view: view + 1 }));
     setCleared(false);
     setFullscreen(false);
-    // The new view starts at its top, and the bar shows the load from now on.
-    if (!atTop.current) {
-      atTop.current = true;
-      onScrolledToTopChange?.(true);
-    }
+    // The bar shows the load from now on.
+    scrolledToTop();
     loading.current = false;
     startLoad(url);
   };
@@ -176,10 +192,11 @@ function PageWebViewImpl({
 
   return (
     <WebView
+      key={page.view}
       ref={webView}
       style={[styles.transparent, style]}
       containerStyle={styles.transparent}
-      source={{ uri: reopenedUrl ?? pageUrl, method: 'GET' }}
+      source={{ uri: page.url, method: 'GET' }}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       // No zoom on any page: no pinch, no double tap, no on-screen controls.

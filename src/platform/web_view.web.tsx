@@ -22,6 +22,8 @@ function PageWebViewImpl({
   ref,
 }: PageWebViewProps & { ref?: Ref<PageWebViewController> }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The address the frame is created with; a link from outside the page gets a new frame.
+  const [page, setPage] = useState({ url: pageUrl, view: 0 });
   const [unreachable, setUnreachable] = useState(false);
   const lastProbe = useRef(0);
 
@@ -36,30 +38,31 @@ function PageWebViewImpl({
     const answered = (failed: boolean) => () => {
       if (id === lastProbe.current) setUnreachable(failed);
     };
-    fetch(pageUrl, { mode: 'no-cors', method: 'HEAD', cache: 'no-store' }).then(answered(false), answered(true));
-  }, [pageUrl]);
+    fetch(page.url, { mode: 'no-cors', method: 'HEAD', cache: 'no-store' }).then(answered(false), answered(true));
+  }, [page.url]);
 
   useImperativeHandle(
     ref,
     () => ({
       // A cross-origin frame's location cannot be reloaded from here; loading its address
-      // again reloads the page the screen opened.
+      // again reloads the page the frame opened with.
       reload: () => {
         const element = frame.current;
         if (!element) return;
-        onPageStarted(pageUrl);
-        element.src = pageUrl;
+        onPageStarted(page.url);
+        element.src = page.url;
         probe();
       },
+      open: (url) => setPage(({ view }) => ({ url, view: view + 1 })),
     }),
-    [onPageStarted, pageUrl, probe],
+    [onPageStarted, page.url, probe],
   );
 
   useEffect(() => {
-    onPageStarted(pageUrl);
+    onPageStarted(page.url);
     const element = frame.current;
     const onLoad = () => {
-      onPageFinished(pageUrl);
+      onPageFinished(page.url);
       probe();
     };
     // Pages of the service post with Toaster.postMessage, which their own script forwards to
@@ -75,13 +78,14 @@ function PageWebViewImpl({
       element?.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [onPageFinished, onPageStarted, onToasterMessage, pageUrl, probe, serviceOrigin]);
+  }, [onPageFinished, onPageStarted, onToasterMessage, page, probe, serviceOrigin]);
 
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
+        key: page.view,
         ref: frame,
-        src: pageUrl,
+        src: page.url,
         title: 'Quorvin',
         'data-testid': 'web-view',
         // Videos may play without a tap and go full screen, as in the Android app.

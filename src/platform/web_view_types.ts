@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a screen can ask of its web view; calls are issued, never awaited. */
 export type PageWebViewController = {
   reload(): void;
+  /** Opens `url` in a new view, as a link from outside the page does; storage is kept. */
+  open(url: string): void;
 };
 
 /**
@@ -10,6 +12,7 @@ export type PageWebViewController = {
  * web preview. Events of the app's own preparatory loads never reach these handlers.
  */
 export type PageWebViewProps = {
+  /** The page the view opens with; later pages come through the page's own links or `open`. */
   pageUrl: string;
   /** The service's origin: Toaster messages from any other origin are dropped. */
   serviceOrigin: string;

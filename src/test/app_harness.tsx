@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetStartLinkForTest } from '../links';
 import { MyApp } from '../main';
 import { navigationRef } from '../navigation';
 import { resetPreferencesForTest } from '../platform/preferences';
@@ -19,6 +20,7 @@ export async function startApp(stored: Record<string, string> = {}, beforeStart:
   resetNativeWebViews();
   resetNetInfo();
   resetIntents();
+  resetStartLinkForTest();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   beforeStart();

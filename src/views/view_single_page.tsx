@@ -3,7 +3,7 @@ import { Animated, Platform, RefreshControl, ScrollView, StyleSheet, View, useWi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
-import { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } from '../config';
+import { buildSettings } from '../config';
 import { useAfterFirstFrame } from '../first_frame';
 import type { ScreenProps } from '../navigation';
 import { queryConnectionKinds } from '../platform/connectivity';
@@ -19,7 +19,10 @@ import { FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
 import { useSafeAreaPadding } from '../widgets/safe_area_padding';
 import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
+import { decideNavigation } from './navigation_rule';
 import { NoInternet } from './no_internet';
+
+const { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } = buildSettings();
 
 type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
@@ -31,28 +34,17 @@ const FAB_SIZE = 56;
 const FAB_RAISE_MS = SNACK_BAR_ENTER_MS;
 const FAB_LOWER_MS = SNACK_BAR_EXIT_MS + 50;
 
-// Links a member expects to open the phone's dialer, mail or messages app. A web view would
-// only show an error page for them.
-const OTHER_APP_SCHEMES = new Set(['tel', 'mailto', 'sms']);
-// Documents without an address of their own: a page's empty or inline frames.
-const INLINE_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
-
-const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
-
 /**
- * The navigation rule; it answers at once, true to let the web view load the address.
- * http and https go through an exact, case-sensitive prefix test. Every other scheme is
- * refused, because intent, market and app links are how a page would reach YouTube or
- * another app around that test; only tel, mailto and sms go to the phone's own apps.
+ * Carries the navigation rule's decision out and answers at once: true lets the web view load
+ * the address.
  */
-function allowNavigation(url: string): boolean {
-  const scheme = schemeOf(url);
-  const webPage = (scheme === 'http' || scheme === 'https') && !url.startsWith(blockedUrlPrefix);
-  if (webPage || INLINE_DOCUMENTS.has(url)) {
+function onNavigationRequest(url: string): boolean {
+  const decision = decideNavigation(url, blockedUrlPrefix);
+  if (decision === 'load') {
     debugLog(`allowing navigation to ${url}`);
     return true;
   }
-  if (scheme !== undefined && OTHER_APP_SCHEMES.has(scheme)) {
+  if (decision === 'other app') {
     debugLog(`opening in another app: ${url}`);
     openInOtherApp(url);
     return false;
@@ -62,8 +54,10 @@ function allowNavigation(url: string): boolean {
 }
 
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
-  const { pagePath } = route.params;
+  const { pagePath, linkNumber } = route.params;
   const _controller = useRef<PageWebViewController>(null);
+  // The page the screen opened with; a link that arrives later opens in the same screen.
+  const [firstPageUrl] = useState(() => serviceBaseUrl + pagePath);
   // Progress and messages live outside the screen's state: a report renders the bar, and a
   // message the snack bar, not the whole screen.
   const [loadingProgress] = useState(() => new ObservableValue(0));
@@ -88,6 +82,10 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     };
     void _checkConnectivity();
   }, []);
+
+  useEffect(() => {
+    if (linkNumber !== undefined) _controller.current?.open(serviceBaseUrl + pagePath);
+  }, [linkNumber, pagePath]);
 
   const onPageStarted = useCallback(() => loadingProgress.set(0), [loadingProgress]);
   const onPageFinished = useCallback(() => loadingProgress.set(100), [loadingProgress]);
@@ -122,9 +120,9 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
           <PageWebView
             ref={_controller}
             style={styles.fill}
-            pageUrl={serviceBaseUrl + pagePath}
+            pageUrl={firstPageUrl}
             serviceOrigin={serviceOrigin}
-            onNavigationRequest={allowNavigation}
+            onNavigationRequest={onNavigationRequest}
             onPageStarted={onPageStarted}
             onProgress={loadingProgress.set}
             onPageFinished={onPageFinished}

@@ -1,0 +1,189 @@
+// Links to the service's pages, as Android hands them to the app: the VIEW intent a start comes
+// with (Linking.getInitialURL) and those for the running app ("url" events), through React
+// Native's own Linking over the intent fake.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+
+import { linkTarget } from './links';
+import { navigationRef } from './navigation';
+import { advance, captureLog, finishClearing, holdNextStorageAnswer, native, openLoginPage, pageView, press, routeNames, SERVICE, shownWebPage, startApp } from './test/app_harness';
+import { sendLink, startWithLink } from './test/native_intent';
+import { setConnection } from './test/native_net_info';
+import { loadPage, nativeWebViews } from './test/native_web_view';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const ONBOARDED = { 'quorvin.completedOnboarding': 'true' };
+const COURSE = `${SERVICE}courses?week=2#lesson-3`;
+const routeKey = () => navigationRef.getCurrentRoute()?.key;
+const loadedAddress = () => pageView().history.at(-1);
+
+describe('a start from a link', () => {
+  test('a later start shows the splash for its 3 seconds, then the linked page', async () => {
+    const log = captureLog();
+    await startApp(ONBOARDED, () => startWithLink(COURSE));
+    await advance(2999);
+    expect(shownWebPage()).toBeNull();
+    await advance(1);
+    expect(shownWebPage()).toBe('courses?week=2#lesson-3');
+    expect(routeNames()).toEqual(['WebViewPage']);
+    await finishClearing();
+    expect(loadedAddress()).toEqual({ uri: COURSE, method: 'GET' });
+    await advance(5000);
+    expect(routeNames()).toEqual(['WebViewPage']);
+    expect(log()).toContain('true');
+    expect(log().filter((line) => line.startsWith('ignoring'))).toEqual([]);
+  });
+
+  test('a first start opens the linked page after the splash and leaves the onboarding for the next start without a link', async () => {
+    await startApp({}, () => startWithLink(`${SERVICE}reset-password?token=abc`));
+    await advance(3000);
+    expect(shownWebPage()).toBe('reset-password?token=abc');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    await startApp();
+    expect(routeNames()).toEqual(['Onboarding']);
+    expect(await AsyncStorage.getItem('quorvin.completedOnboarding')).toBe('true');
+  });
+
+  test('a store that cannot be read still leads to the linked page, not the pager', async () => {
+    await startApp(ONBOARDED, () => {
+      startWithLink(`${SERVICE}welcome`);
+      holdNextStorageAnswer('getAllKeys', 0, true);
+    });
+    await advance(4999);
+    expect(shownWebPage()).toBeNull();
+    await advance(5000);
+    expect(shownWebPage()).toBe('welcome');
+  });
+
+  test("the offline screen's OKAY starts a new splash that goes to login, not to the link again", async () => {
+    await startApp(ONBOARDED, () => {
+      startWithLink(COURSE);
+      setConnection('none');
+    });
+    await advance(4000);
+    setConnection('wifi');
+    await press(screen.getByText('OKAY'));
+    await advance(3000);
+    expect(shownWebPage()).toBe('login');
+  });
+});
+
+describe('a link while the app runs', () => {
+  test('replaces the splash at once, and the splash routes no more', async () => {
+    await startApp(ONBOARDED);
+    await advance(1000);
+    await native(() => sendLink(`${SERVICE}dashboard`));
+    await advance(500);
+    expect(shownWebPage()).toBe('dashboard');
+    await advance(5000);
+    expect(routeNames()).toEqual(['WebViewPage']);
+    expect(shownWebPage()).toBe('dashboard');
+  });
+
+  test('replaces the pager, and the stack holds one screen', async () => {
+    await startApp();
+    expect(routeNames()).toEqual(['Onboarding']);
+    await native(() => sendLink(`${SERVICE}courses`));
+    await advance(1000);
+    expect(routeNames()).toEqual(['WebViewPage']);
+    expect(shownWebPage()).toBe('courses');
+  });
+
+  test('opens in the web page that shows, in a new view, without clearing its storage again', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const first = pageView();
+    await native(() => loadPage(first, `${SERVICE}login`));
+    await native(() => loadPage(first, `${SERVICE}dashboard`));
+    const screenKey = routeKey();
+    const viewsBefore = nativeWebViews.length;
+
+    await native(() => sendLink(COURSE));
+    expect(routeKey()).toBe(screenKey);
+    expect(nativeWebViews).toHaveLength(viewsBefore + 1);
+    expect(first.mounted).toBe(false);
+    expect(loadedAddress()).toEqual({ uri: COURSE, method: 'GET' });
+    expect(screen.getByLabelText('Page loading').props.accessibilityValue.now).toBe(0);
+
+    // The member moves on; the same link again opens its page again.
+    const second = pageView();
+    await native(() => loadPage(second, `${SERVICE}dashboard`));
+    await native(() => sendLink(COURSE));
+    expect(routeKey()).toBe(screenKey);
+    expect(second.mounted).toBe(false);
+    expect(loadedAddress()).toEqual({ uri: COURSE, method: 'GET' });
+    expect(nativeWebViews.filter((view) => 'html' in (view.props.newSource ?? {}))).toHaveLength(1);
+  });
+});
+
+describe('links the app does not follow', () => {
+  test.each([
+    ['another host', 'https://quorvin-offers.example/courses', 'not an address of the service'],
+    ['a look-alike host', 'https://members.quorvin.test.example/courses', 'not an address of the service'],
+    ['credentials before the host', 'https://members.quorvin.test@evil.example/', 'not an address of the service'],
+    ['http', 'http://members.quorvin.test/courses', 'not an address of the service'],
+    ['a custom scheme', 'quorvin://courses', 'not an address of the service'],
+    ['a malformed address', 'https://members.quorvin.test:99999/courses', 'not a valid address'],
+  ])('%s is ignored with one debug line, and the start goes on as without it', async (_, link, reason) => {
+    const log = captureLog();
+    await startApp(ONBOARDED, () => startWithLink(link));
+    await advance(3000);
+    expect(shownWebPage()).toBe('login');
+    expect(log().filter((line) => line.startsWith('ignoring link'))).toEqual([`ignoring link to ${link}: ${reason}`]);
+
+    await native(() => sendLink(link));
+    await advance(1000);
+    expect(shownWebPage()).toBe('login');
+    expect(log().filter((line) => line.startsWith('ignoring link'))).toHaveLength(2);
+  });
+
+  test('a link under the blocked prefix is ignored, through the navigation rule', () => {
+    // A build whose prefix lies under the service's base; the settings are read afresh.
+    const extra = Constants.expoConfig?.extra as Record<string, string>;
+    const blocked = extra.blockedUrlPrefix;
+    extra.blockedUrlPrefix = `${SERVICE}private/`;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the settings
+        const { linkTarget: targetInThatBuild } = require('./links') as typeof import('./links');
+        expect(targetInThatBuild(`${SERVICE}private/statements`)).toEqual({ ignored: 'the navigation rule blocks it' });
+        expect(targetInThatBuild(`${SERVICE}privately`)).toEqual({ pagePath: 'privately' });
+      });
+    } finally {
+      extra.blockedUrlPrefix = blocked;
+    }
+  });
+});
+
+test.each([
+  // As a browser reads them: these stay under the base, or leave it.
+  [`${SERVICE}courses/../dashboard`, { pagePath: 'dashboard' }],
+  ['HTTPS://Members.Quorvin.TEST/courses', { pagePath: 'courses' }],
+  ['https://members.quorvin.test:443/courses', { pagePath: 'courses' }],
+  [`${SERVICE}%2e%2e/%2e%2e/admin`, { pagePath: 'admin' }],
+  [SERVICE, { pagePath: '' }],
+  ['courses?week=2', { pagePath: 'courses?week=2' }],
+  ['//evil.example/courses', { ignored: 'not an address of the service' }],
+])('%s leads to %j', (link, target) => {
+  expect(linkTarget(link)).toEqual(target);
+});
+
+test('of two links before the page is ready, the later one opens', async () => {
+  await openLoginPage();
+  await act(async () => {
+    sendLink(`${SERVICE}courses`);
+    sendLink(`${SERVICE}welcome`);
+  });
+  await finishClearing();
+  expect(routeNames()).toEqual(['WebViewPage']);
+  expect(loadedAddress()).toEqual({ uri: `${SERVICE}welcome`, method: 'GET' });
+});
