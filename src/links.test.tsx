@@ -4,13 +4,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
+import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { linkTarget } from './links';
+import { LOAD_ERROR_TEXT } from './platform/load_error';
 import { navigationRef } from './navigation';
 import { advance, captureLog, finishClearing, holdNextStorageAnswer, native, openLoginPage, pageView, press, routeNames, SERVICE, shownWebPage, startApp } from './test/app_harness';
 import { sendLink, startWithLink } from './test/native_intent';
 import { setConnection } from './test/native_net_info';
-import { loadPage, nativeWebViews } from './test/native_web_view';
+import { loadPage, nativeWebViews, openDocument, renderProcessGone } from './test/native_web_view';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -122,6 +124,49 @@ describe('a link while the app runs', () => {
     expect(second.mounted).toBe(false);
     expect(loadedAddress()).toEqual({ uri: COURSE, method: 'GET' });
     expect(nativeWebViews.filter((view) => 'html' in (view.props.newSource ?? {}))).toHaveLength(1);
+  });
+});
+
+describe('the view a link replaces leaves nothing behind', () => {
+  test('the new view is at its top and not in full screen, as the one before was left', async () => {
+    await openLoginPage();
+    await finishClearing();
+    const before = pageView();
+    await native(() => loadPage(before, `${SERVICE}courses`));
+    await native(() => before.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 900 } } }));
+    await native(() => openDocument(before, SERVICE.slice(0, -1)).setFullscreen(true));
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+
+    await native(() => sendLink(`${SERVICE}welcome`));
+    // A pull refreshes the new page, and the back action leaves, before the new view reports.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+    await native(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page whose renderer is lost for good opens the link in a new view', async () => {
+    await openLoginPage();
+    await finishClearing();
+    await native(() => renderProcessGone(pageView(), true));
+    await finishClearing();
+    await native(() => renderProcessGone(pageView(), true));
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeOnTheScreen();
+
+    await native(() => sendLink(`${SERVICE}welcome`));
+    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+    expect(loadedAddress()).toEqual({ uri: `${SERVICE}welcome`, method: 'GET' });
+  });
+
+  test('a link while a lost page is being opened again: a loss of the linked page is its first', async () => {
+    await openLoginPage();
+    await finishClearing();
+    await native(() => renderProcessGone(pageView(), true));
+    await native(() => sendLink(`${SERVICE}welcome`));
+    await finishClearing();
+    await native(() => renderProcessGone(pageView(), true));
+    await finishClearing();
+    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+    expect(loadedAddress()).toEqual({ uri: `${SERVICE}welcome`, method: 'GET' });
   });
 });
 

@@ -76,7 +76,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // Links reach React Navigation as paths under the base, as the web preview's address does:
   // only the service's own links are handed on, already cut to their path.
   prefixes: ['/'],
-  getInitialURL: () => null,
   subscribe: (listener) =>
     subscribeToLinks((link) => {
       const pagePath = followedPagePath(link);

@@ -31,7 +31,8 @@ const startMetrics = windowMetricsAtStart();
 // The browser tab names the app, never a screen.
 const documentTitle = { formatter: () => 'Quorvin' };
 
-// Every start begins at the splash, a start from a link too (the splash follows the link).
+// Every start begins at the splash, a start from a link too (the splash follows the link):
+// given a start state, React Navigation builds none from the start's address.
 const startState = { routes: [{ name: 'QuorvinWebView' as const }] };
 
 export function MyApp() {
