@@ -7,7 +7,7 @@ import Constants from 'expo-constants';
 import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { linkTarget } from './links';
-import { LOAD_ERROR_TEXT } from './platform/load_error';
+import { LOAD_ERROR_TEXT } from './widgets/load_error';
 import { navigationRef } from './navigation';
 import { advance, captureLog, finishClearing, holdNextStorageAnswer, native, openLoginPage, pageView, press, routeNames, SERVICE, shownWebPage, startApp } from './test/app_harness';
 import { sendLink, startWithLink } from './test/native_intent';

@@ -5,7 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { FULLSCREEN_CHANNEL, TOASTER_BRIDGE_SCRIPT, TOASTER_CHANNEL } from '../toaster/bridge';
 import { readPageMessage } from '../toaster/messages';
 import { debugLog } from './debug_log';
-import { LoadError } from './load_error';
+import { LoadError } from '../widgets/load_error';
 import { EXIT_FULLSCREEN_SCRIPT, parseClearingReport, STORAGE_CLEARING_PAGE } from './web_view_scripts';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 

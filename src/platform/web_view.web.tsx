@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TOASTER_CHANNEL } from '../toaster/bridge';
 import { readPageMessage } from '../toaster/messages';
-import { LoadError } from './load_error';
+import { LoadError } from '../widgets/load_error';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
 /**

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { advance, captureLog, finishClearing, native, openLoginPage, pageView, press, SERVICE } from '../test/app_harness';
-import { LOAD_ERROR_TEXT } from './load_error';
+import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone, requestNavigation, commitNavigation } from '../test/native_web_view';
 
 const SERVICE_ORIGIN = 'https://members.quorvin.test';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
-import { LOAD_ERROR_TEXT } from '../platform/load_error';
+import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 
 import { navigationRef } from '../navigation';
 import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
