@@ -15,6 +15,17 @@ module.exports = defineConfig([
     languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly', jest: 'readonly' } },
   },
   {
+    // The adapters sit below the app: what they need of it comes as props or arguments.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'An adapter imports nothing of the app: take what it needs as a prop or an argument.' }] },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-artifacts/*', '.expo/*'],
   },
 ]);

@@ -154,6 +154,12 @@ describe('the app in the web preview', { concurrency: false }, () => {
     await snack('Welcome to Quorvin').waitFor();
     await page.waitForTimeout(400); // past its fade-in
     await screenshot(page, '06-snack-bar');
+    // The bar has no action: a touch on it reaches the page beneath.
+    const beneath = await snack('Welcome to Quorvin').evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.tagName;
+    });
+    assert.equal(beneath, 'IFRAME');
     await snack('Welcome to Quorvin').waitFor({ state: 'detached', timeout: 10_000 });
 
     await frame.locator('#toast-three').click();
@@ -365,7 +371,7 @@ describe('the preview opened at a page\'s address, its form of a link', () => {
       assert.equal(page.url(), `${APP}courses?week=2`);
       assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
       assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), null);
-      await screenshot(page, '06-linked-course');
+      await screenshot(page, '10-linked-course');
 
       await page.goto(APP);
       await page.getByRole('button', { name: 'Next' }).waitFor();

@@ -1,82 +1,28 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-import { FULLSCREEN_CHANNEL, TOASTER_BRIDGE_SCRIPT, TOASTER_CHANNEL } from '../toaster/bridge';
-import { readPageMessage } from '../toaster/messages';
-import { debugLog } from './debug_log';
-import { LoadError } from '../widgets/load_error';
-import { EXIT_FULLSCREEN_SCRIPT, parseClearingReport, STORAGE_CLEARING_PAGE } from './web_view_scripts';
+import { usePageLoad } from './page_load';
+import { StorageClearing } from './storage_clearing';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
-
-// If the clearing document never reports (a broken engine, a script error), the page is
-// loaded anyway rather than leaving the member before an empty view.
-const CLEARING_TIMEOUT_MS = 3000;
 
 // Every address, whatever its scheme, reaches the screen's own navigation decision. With the
 // library's default list, any other scheme would be handed to another app without asking.
 const EVERY_ORIGIN = ['*'];
 
-// The library covers the page with its own white loading view on reload; the progress bar
-// already tells the member that the page loads.
-const renderNoLoadingOverlay = () => <View />;
-
-// In place of the library's technical block (domain, error code, description).
-const renderLoadError = () => <LoadError />;
-
-/**
- * Clears the cache and the service origin's script storage, then reports once. It is a web
- * view of its own, so none of its events can ever reach the page's handlers; the storage is
- * the app's, so the page's view sees it cleared.
- */
-function StorageClearing({ serviceOrigin, onCleared }: { serviceOrigin: string; onCleared: () => void }) {
-  const webView = useRef<WebView>(null);
-
-  useEffect(() => {
-    // The cache is the app's too, disk files included.
-    webView.current?.clearCache?.(true);
-    const fallback = setTimeout(() => {
-      debugLog('clearing the script storage did not report; loading the page');
-      onCleared();
-    }, CLEARING_TIMEOUT_MS);
-    return () => clearTimeout(fallback);
-  }, [onCleared]);
-
-  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const failures = parseClearingReport(nativeEvent.data);
-    if (failures === null) return;
-    if (failures.length) debugLog(`script storage not fully cleared: ${failures.join('; ')}`);
-    onCleared();
-  };
-
-  return (
-    <WebView
-      ref={webView}
-      style={styles.transparent}
-      containerStyle={styles.transparent}
-      source={{ html: STORAGE_CLEARING_PAGE, baseUrl: `${serviceOrigin}/` }}
-      originWhitelist={EVERY_ORIGIN}
-      // The document navigates nowhere; nothing it might ask for is loaded.
-      onShouldStartLoadWithRequest={() => false}
-      onMessage={onMessage}
-      onError={() => {}}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      setSupportMultipleWindows={false}
-      webviewDebuggingEnabled={__DEV__}
-    />
-  );
-}
-
 function PageWebViewImpl({
   pageUrl,
-  serviceOrigin,
+  siteOrigin,
+  pageScript,
+  onPageMessage,
   onNavigationRequest,
   onPageStarted,
   onProgress,
   onPageFinished,
-  onToasterMessage,
+  onDocumentStart,
   onScrolledToTopChange,
+  renderError,
+  log,
   style,
   ref,
 }: PageWebViewProps & { ref?: Ref<PageWebViewController> }) {
@@ -84,11 +30,7 @@ function PageWebViewImpl({
   const [cleared, setCleared] = useState(false);
   const onCleared = useCallback(() => setCleared(true), []);
   const atTop = useRef(true);
-  // Whether a load of the page's view is under way. Android reports progress before the
-  // navigation commits and the commit (onLoadStart) in the middle of the load, so a load
-  // starts with whichever of the two comes first after the last one ended.
-  const loading = useRef(false);
-  const [fullscreen, setFullscreen] = useState(false);
+  const load = usePageLoad({ onPageStarted, onProgress, onPageFinished, onDocumentStart });
   // The address of the document on show, as the view last reported it. A view whose renderer
   // is gone can show nothing more; its successor opens this address.
   const shownUrl = useRef(pageUrl);
@@ -118,46 +60,23 @@ function PageWebViewImpl({
         reopening.current = true;
         setRendererLost(false);
         setCleared(false);
-        onPageStarted(shownUrl.current);
+        load.restarted(shownUrl.current);
       },
       open: (url) => {
         shownUrl.current = url;
         reopening.current = false;
         setRendererLost(false);
-        setFullscreen(false);
         setPage(({ view }) => ({ url, view: view + 1 }));
         scrolledToTop();
-        loading.current = true;
-        onPageStarted(url);
+        load.restarted(url);
       },
+      injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     }),
-    [rendererLost, onPageStarted, scrolledToTop],
+    [rendererLost, load, scrolledToTop],
   );
 
-  // While a video fills the screen, the back action ends full screen instead of leaving.
-  useEffect(() => {
-    if (!fullscreen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [fullscreen]);
-
-  if (rendererLost) return <LoadError />;
-  if (!cleared) return <StorageClearing serviceOrigin={serviceOrigin} onCleared={onCleared} />;
-
-  const startLoad = (url: string) => {
-    if (loading.current) return;
-    loading.current = true;
-    onPageStarted(url);
-  };
-
-  // The document being replaced posts nothing more, not even that its full screen has ended.
-  const documentStarts = (url: string) => {
-    setFullscreen(false);
-    startLoad(url);
-  };
+  if (rendererLost) return renderError();
+  if (!cleared) return <StorageClearing origin={siteOrigin} onCleared={onCleared} log={log} />;
 
   // Android has ended the renderer, to free memory or after a crash; the library keeps the app
   // alive, but the view stays blank. A new one is prepared as when the screen opened.
@@ -165,29 +84,19 @@ function PageWebViewImpl({
     const url = shownUrl.current;
     const how = nativeEvent.didCrash ? 'crashed' : 'was ended by Android';
     if (reopening.current) {
-      debugLog(`the page's renderer ${how} again before ${url} had loaded; showing the load error`);
+      log(`the page's renderer ${how} again before ${url} had loaded; showing the load error`);
       reopening.current = false;
-      loading.current = false;
-      setFullscreen(false);
       setRendererLost(true);
-      onPageFinished(url);
+      load.ended(url);
       return;
     }
-    debugLog(`the page's renderer ${how}; opening ${url} in a new view`);
+    log(`the page's renderer ${how}; opening ${url} in a new view`);
     reopening.current = true;
     setPage(({ view }) => ({ url, view: view + 1 }));
     setCleared(false);
-    setFullscreen(false);
     // The bar shows the load from now on.
     scrolledToTop();
-    loading.current = false;
-    startLoad(url);
-  };
-
-  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const message = readPageMessage(nativeEvent.data, nativeEvent.url, serviceOrigin);
-    if (message?.channel === TOASTER_CHANNEL) onToasterMessage(message.text);
-    else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
+    load.restarted(url);
   };
 
   return (
@@ -213,29 +122,26 @@ function PageWebViewImpl({
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      renderLoading={renderNoLoadingOverlay}
-      renderError={renderLoadError}
-      injectedJavaScriptBeforeContentLoaded={TOASTER_BRIDGE_SCRIPT}
-      injectedJavaScript={TOASTER_BRIDGE_SCRIPT}
-      onMessage={onMessage}
+      // The library covers the page with its own white loading view on reload; the screen's
+      // progress bar already says that the page loads.
+      renderLoading={renderNothing}
+      renderError={renderError}
+      injectedJavaScriptBeforeContentLoaded={pageScript}
+      injectedJavaScript={pageScript}
+      onMessage={({ nativeEvent }) => onPageMessage(nativeEvent.data, nativeEvent.url)}
       onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
       onLoadStart={({ nativeEvent }) => {
         shownUrl.current = nativeEvent.url;
         // The library also reports history changes (pushState, hash) here, with loading false.
-        if (nativeEvent.loading) documentStarts(nativeEvent.url);
+        if (nativeEvent.loading) load.committed(nativeEvent.url);
       }}
-      onLoadProgress={({ nativeEvent }) => {
-        const percent = Math.round(nativeEvent.progress * 100);
-        if (percent < 100 && !loading.current) documentStarts(nativeEvent.url);
-        if (loading.current) onProgress(percent);
-      }}
+      onLoadProgress={({ nativeEvent }) => load.progressed(nativeEvent.url, Math.round(nativeEvent.progress * 100))}
       onLoadEnd={({ nativeEvent }) => {
         reopening.current = false;
-        loading.current = false;
-        onPageFinished(nativeEvent.url);
+        load.finished(nativeEvent.url);
       }}
       // Given, so that the library does not write the failing address to the system log.
-      onError={({ nativeEvent }) => debugLog(`could not load ${nativeEvent.url}: ${nativeEvent.description}`)}
+      onError={({ nativeEvent }) => log(`could not load ${nativeEvent.url}: ${nativeEvent.description}`)}
       onRenderProcessGone={onRenderProcessGone}
       onScroll={({ nativeEvent }) => {
         const top = nativeEvent.contentOffset.y <= 0;
@@ -247,6 +153,8 @@ function PageWebViewImpl({
     />
   );
 }
+
+const renderNothing = () => <></>;
 
 export const PageWebView = memo(PageWebViewImpl);
 

@@ -1,23 +1,20 @@
 import { createElement, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TOASTER_CHANNEL } from '../toaster/bridge';
-import { readPageMessage } from '../toaster/messages';
-import { LoadError } from '../widgets/load_error';
 import type { PageWebViewController, PageWebViewProps } from './web_view_types';
 
 /**
  * The web preview's web view: an iframe. A cross-origin frame cannot be intercepted, so here
- * there is no navigation rule, no progress between start and finish, and no clearing of the
- * frame's storage; the Android app does all three. Links for a new window open nothing.
- * A page that cannot load shows the app's own message, as on Android.
+ * there is no navigation rule, no progress between start and finish, no page script and no
+ * clearing of the frame's storage; the Android app does all four. Links for a new window open
+ * nothing. A page that cannot load shows the screen's own error view, as on Android.
  */
 function PageWebViewImpl({
   pageUrl,
-  serviceOrigin,
+  onPageMessage,
   onPageStarted,
   onPageFinished,
-  onToasterMessage,
+  renderError,
   style,
   ref,
 }: PageWebViewProps & { ref?: Ref<PageWebViewController> }) {
@@ -54,6 +51,8 @@ function PageWebViewImpl({
         probe();
       },
       open: (url) => setPage(({ view }) => ({ url, view: view + 1 })),
+      // A cross-origin frame runs nothing of the app's: its pages bring their own bridge.
+      injectJavaScript: () => {},
     }),
     [onPageStarted, page.url, probe],
   );
@@ -65,12 +64,10 @@ function PageWebViewImpl({
       onPageFinished(page.url);
       probe();
     };
-    // Pages of the service post with Toaster.postMessage, which their own script forwards to
-    // this window; only this frame's window at the service's origin is heard.
+    // The site's pages forward what they post to this window; only this frame's window is
+    // heard, and the screen checks its origin.
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== element?.contentWindow) return;
-      const message = readPageMessage(event.data, event.origin, serviceOrigin);
-      if (message?.channel === TOASTER_CHANNEL) onToasterMessage(message.text);
+      if (event.source === element?.contentWindow) onPageMessage(event.data, event.origin);
     };
     element?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
@@ -78,7 +75,7 @@ function PageWebViewImpl({
       element?.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [onPageFinished, onPageStarted, onToasterMessage, page, probe, serviceOrigin]);
+  }, [onPageFinished, onPageStarted, onPageMessage, page, probe]);
 
   return (
     <View style={[styles.fill, style]}>
@@ -96,7 +93,7 @@ function PageWebViewImpl({
         sandbox: 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
-      {unreachable && <LoadError />}
+      {unreachable && renderError()}
     </View>
   );
 }

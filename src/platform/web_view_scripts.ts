@@ -1,13 +1,7 @@
-// Scripts of the web view's own that the app runs inside it: ending full screen, and clearing
-// the script storage. They are plain ES2017 strings so that the browser suite can run the
-// very same text in Chromium.
-import { CHANNEL_FIELD } from '../toaster/bridge';
+// The script of the view's own that clears a site's script storage. A plain ES2017 string so
+// that the browser suite can run the very same text in Chromium.
 
 export const STORAGE_CLEARED_CHANNEL = 'quorvin:storage-cleared';
-
-/** Ends the page's full screen, as the back action does. */
-export const EXIT_FULLSCREEN_SCRIPT = `if (document.fullscreenElement) document.exitFullscreen();
-true;`;
 
 /**
  * Clears what page scripts of this document's origin have stored (local and session storage,
@@ -51,7 +45,7 @@ export const STORAGE_CLEARING_SCRIPT = `(function () {
       });
     })
   ]).then(function () {
-    window.ReactNativeWebView.postMessage(JSON.stringify({ ${CHANNEL_FIELD}: '${STORAGE_CLEARED_CHANNEL}', failures: failures }));
+    window.ReactNativeWebView.postMessage(JSON.stringify({ channel: '${STORAGE_CLEARED_CHANNEL}', failures: failures }));
   });
 })();`;
 

@@ -2,8 +2,6 @@
 // app, as the pages see it (src/toaster/messages.ts reads what they post, message_queue.ts
 // shows it in turn). A plain ES2017 string, so that the browser suite runs the very same text.
 
-/** Name of the envelope field that routes a posted message. */
-export const CHANNEL_FIELD = 'channel';
 export const TOASTER_CHANNEL = 'Toaster';
 // The bridge also tells the app when the page enters or leaves full screen.
 export const FULLSCREEN_CHANNEL = 'quorvin:fullscreen';
@@ -24,14 +22,18 @@ export const TOASTER_BRIDGE_SCRIPT = `(function () {
   }
   var toaster = {
     postMessage: function (text) {
-      post({ ${CHANNEL_FIELD}: '${TOASTER_CHANNEL}', text: String(text) });
+      post({ channel: '${TOASTER_CHANNEL}', text: String(text) });
     }
   };
   Object.defineProperty(toaster, '__quorvinBridge', { value: true });
   window.Toaster = toaster;
   document.addEventListener('fullscreenchange', function () {
-    post({ ${CHANNEL_FIELD}: '${FULLSCREEN_CHANNEL}', active: Boolean(document.fullscreenElement) });
+    post({ channel: '${FULLSCREEN_CHANNEL}', active: Boolean(document.fullscreenElement) });
   });
   window.dispatchEvent(new Event('${TOASTER_READY_EVENT}'));
 })();
+true;`;
+
+/** Ends the page's full screen, as the back action does while a video fills the screen. */
+export const EXIT_FULLSCREEN_SCRIPT = `if (document.fullscreenElement) document.exitFullscreen();
 true;`;

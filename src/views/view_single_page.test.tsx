@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
 import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 
@@ -43,6 +43,8 @@ describe('the web view as it is configured', () => {
       { html: expect.stringContaining('localStorage.clear()'), baseUrl: SERVICE },
       { command: 'clearCache', args: [true] },
     ]);
+    // The clearing document goes nowhere, whatever it might ask for.
+    expect(requestNavigation(clearing, `${SERVICE}login`)).toBe('prevent');
     expect(progressBar()).toBeOnTheScreen();
     await finishClearing();
 
@@ -200,6 +202,8 @@ describe('refreshing', () => {
 
     fireEvent.press(screen.getByLabelText('Refresh page'));
     expect(commands(page)).toEqual([{ command: 'reload', args: [] }]);
+    // The page stays in view while it reloads: the progress bar says so, no spinner covers it.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
 
     const pull = screen.UNSAFE_getByType(RefreshControl);
     expect(pull.props.enabled).toBe(true);

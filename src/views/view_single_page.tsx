@@ -14,11 +14,15 @@ import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
 import { ObservableValue } from '../observable_value';
 import { appTheme } from '../theme';
+import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_CHANNEL, TOASTER_BRIDGE_SCRIPT, TOASTER_CHANNEL } from '../toaster/bridge';
 import { MessageQueue } from '../toaster/message_queue';
+import { readPageMessage } from '../toaster/messages';
+import { LoadError } from '../widgets/load_error';
 import { FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
 import { useSafeAreaPadding } from '../widgets/safe_area_padding';
 import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
+import { useFullscreenBack } from './fullscreen_back';
 import { decideNavigation } from './navigation_rule';
 import { NoInternet } from './no_internet';
 
@@ -87,6 +91,19 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     if (linkNumber !== undefined) _controller.current?.open(serviceBaseUrl + pagePath);
   }, [linkNumber, pagePath]);
 
+  const exitFullscreen = useCallback(() => _controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT), []);
+  const setFullscreen = useFullscreenBack(exitFullscreen);
+  const onDocumentStart = useCallback(() => setFullscreen(false), [setFullscreen]);
+  // Only the service's own pages are heard.
+  const onPageMessage = useCallback(
+    (data: unknown, sender: string) => {
+      const message = readPageMessage(data, sender, serviceOrigin);
+      if (message?.channel === TOASTER_CHANNEL) toasts.push(message.text);
+      else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
+    },
+    [toasts, setFullscreen],
+  );
+
   const onPageStarted = useCallback(() => loadingProgress.set(0), [loadingProgress]);
   const onPageFinished = useCallback(() => loadingProgress.set(100), [loadingProgress]);
 
@@ -121,13 +138,17 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
             ref={_controller}
             style={styles.fill}
             pageUrl={firstPageUrl}
-            serviceOrigin={serviceOrigin}
+            siteOrigin={serviceOrigin}
+            pageScript={TOASTER_BRIDGE_SCRIPT}
+            onPageMessage={onPageMessage}
             onNavigationRequest={onNavigationRequest}
             onPageStarted={onPageStarted}
             onProgress={loadingProgress.set}
             onPageFinished={onPageFinished}
-            onToasterMessage={toasts.push}
+            onDocumentStart={onDocumentStart}
             onScrolledToTopChange={setPageAtTop}
+            renderError={renderLoadError}
+            log={debugLog}
           />
           <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
         </PageArea>
@@ -137,6 +158,9 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     </View>
   );
 }
+
+// In place of the engine's technical error page (domain, error code, description).
+const renderLoadError = () => <LoadError />;
 
 // In the web preview the framed page has a main landmark of its own; the name tells the two
 // apart. Android has no landmarks, and there a name would be read out for the whole screen.
