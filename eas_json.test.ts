@@ -16,7 +16,9 @@ const easJson: EasJson = JSON.parse(readFileSync(`${__dirname}/eas.json`, 'utf8'
 
 // A profile as EAS reads it: its `extends` chain merged, the profile's own values winning.
 function resolve(build: EasJson['build'], name: string): Profile {
-  const { extends: base, ...own } = build[name];
+  const profile = build[name];
+  if (!profile) throw new Error(`eas.json has no build profile "${name}"`);
+  const { extends: base, ...own } = profile;
   if (!base) return own;
   const parent = resolve(build, base);
   return { ...parent, ...own, env: { ...parent.env, ...own.env }, android: { ...parent.android, ...own.android } };
@@ -65,7 +67,7 @@ const withProfile = (name: string, profile: Profile): EasJson => ({
   ...easJson,
   build: { ...easJson.build, [name]: profile },
 });
-const production = easJson.build.production;
+const production = resolve(easJson.build, 'production');
 
 test.each<[string, EasJson, string]>([
   ['plain http', withProfile('production', { ...production, env: { SERVICE_BASE_URL: 'http://members.quorvin.example/' } }), 'production: SERVICE_BASE_URL="http://members.quorvin.example/" must use https'],

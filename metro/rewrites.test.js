@@ -35,7 +35,7 @@ function requestIn(/** @type {string} */ dir, /** @type {RegExp} */ pattern) {
   const specifiers = fs
     .readdirSync(dir)
     .filter((name) => /\.js$/.test(name))
-    .flatMap((name) => [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/(?:from |require\()'([^']+)'/g)].map((m) => m[1]));
+    .flatMap((name) => [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/(?:from |require\()'([^']+)'/g)].map((m) => m[1] ?? ''));
   return specifiers.find((specifier) => pattern.test(specifier));
 }
 

@@ -12,6 +12,7 @@ import { INSETS, WINDOWS } from '../e2e/windows.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const artifacts = join(root, 'e2e-artifacts');
 
+/** @type {[string, string][]} */
 const SCREENS = [
   ['5-splash', 'Splash'],
   ['1-pager-page-1', 'Page 1'],
@@ -48,12 +49,14 @@ function screenshot(window, file) {
  */
 function insetBands(x, y, w, h, insets) {
   const [top, bottom] = [insets.top * SCALE, insets.bottom * SCALE];
-  const bands = [
+  /** @type {[number, number, number, number][]} */
+  const allBands = [
     [0, 0, w, top],
     [0, h - bottom, w, bottom],
     [0, top, insets.left * SCALE, h - top - bottom],
     [w - insets.right * SCALE, top, insets.right * SCALE, h - top - bottom],
-  ].filter(([, , bw, bh]) => bw > 0 && bh > 0);
+  ];
+  const bands = allBands.filter(([, , bw, bh]) => bw > 0 && bh > 0);
   return bands.map(([bx, by, bw, bh]) => `<rect x="${x + bx}" y="${y + by}" width="${bw}" height="${bh}" fill="#000000" fill-opacity="0.28"/>`).join('');
 }
 

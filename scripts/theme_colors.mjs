@@ -15,12 +15,14 @@ export const OUTPUT = fileURLToPath(new URL('../src/theme_colors.ts', import.met
 const WHITE = 0xffffffff;
 
 // Paper's elevation overlays: the surface tinted with primary at these opacities, level0 to level5.
+/** @type {[number, number, number, number, number, number]} */
 const ELEVATION_TINTS = [0, 0.05, 0.08, 0.11, 0.12, 0.14];
 // Paper's disabled states (its opacity tokens level2 and level4) and its backdrop.
 const DISABLED_SURFACE = 0.12;
 const DISABLED_CONTENT = 0.38;
 const BACKDROP = 0.4;
 
+/** @returns {[number, number, number]} */
 const channels = (/** @type {number} */ argb) => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
 const hex = (/** @type {number[]} */ ...values) => `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
 const opaque = (/** @type {number} */ argb) => hex(...channels(argb));
@@ -29,7 +31,7 @@ const withAlpha = (/** @type {number} */ argb, /** @type {number} */ alpha) => h
 /** @param {number} bottom @param {number} top @param {number} alpha */
 const over = (bottom, top, alpha) => {
   const [b, t] = [channels(bottom), channels(top)];
-  return hex(...b.map((value, i) => value + (t[i] - value) * alpha));
+  return hex(...b.map((value, i) => value + ((t[i] ?? value) - value) * alpha));
 };
 
 /**
@@ -40,7 +42,7 @@ export async function generateThemeColors(brand = BRAND_COLOR) {
   const { argbFromHex, Hct, SchemeFidelity } = await import('@material/material-color-utilities');
   const scheme = new SchemeFidelity(Hct.fromInt(argbFromHex(brand)), false, 0);
   const pick = (/** @type {(keyof typeof scheme)[]} */ ...names) => Object.fromEntries(names.map((name) => [name, opaque(/** @type {number} */ (scheme[name]))]));
-  const [level0, level1, level2, level3, level4, level5] = ELEVATION_TINTS.map((alpha) => over(WHITE, scheme.primary, alpha));
+  const elevation = Object.fromEntries(ELEVATION_TINTS.map((alpha, level) => [`level${level}`, over(WHITE, scheme.primary, alpha)]));
   return {
     ...pick('primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer'),
     ...pick('secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer'),
@@ -51,7 +53,7 @@ export async function generateThemeColors(brand = BRAND_COLOR) {
     surface: opaque(WHITE),
     ...pick('onSurface', 'surfaceVariant', 'onSurfaceVariant', 'outline', 'outlineVariant', 'shadow', 'scrim'),
     ...pick('inverseSurface', 'inverseOnSurface', 'inversePrimary'),
-    elevation: { level0, level1, level2, level3, level4, level5 },
+    elevation,
     surfaceDisabled: withAlpha(scheme.onSurface, DISABLED_SURFACE),
     onSurfaceDisabled: withAlpha(scheme.onSurface, DISABLED_CONTENT),
     backdrop: withAlpha(scheme.neutralVariantPalette.tone(20), BACKDROP),

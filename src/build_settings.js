@@ -1,3 +1,4 @@
+// @ts-check
 // Build-time settings. app.config.ts reads them from the environment and puts them into the
 // app config's `extra`: they are public, never a secret.
 // Plain CommonJS so that app.config.ts can load it before any TypeScript tooling runs.
@@ -5,16 +6,25 @@
 // Node's own URL, which has IDNA, also where a test environment puts another one in global scope.
 const { URL } = require('node:url');
 
+/**
+ * @typedef {object} BuildSettings
+ * @property {string} serviceBaseUrl Canonical: lower-case scheme and host, punycode host, no default port, dot segments resolved.
+ * @property {string} serviceOrigin The origin of `serviceBaseUrl` ("https://host[:port]"), as Android reports it.
+ * @property {string} blockedUrlPrefix Canonical, as `serviceBaseUrl`.
+ */
+
 const DEFAULT_BLOCKED_URL_PREFIX = 'https://www.youtube.com/';
 const DEVELOPMENT_SERVICE_BASE_URL = 'http://localhost:8975/';
 
 class BuildSettingError extends Error {
+  /** @param {string} setting @param {string} value @param {string} problem */
   constructor(setting, value, problem) {
     super(`${setting}=${JSON.stringify(value)} ${problem}`);
     this.name = 'BuildSettingError';
   }
 }
 
+/** @param {string} hostname */
 function isLoopback(hostname) {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
@@ -22,7 +32,7 @@ function isLoopback(hostname) {
 // scheme://[credentials@]host[:port], enough to say which part of an unparsable address is wrong.
 const AUTHORITY = /^[a-z][a-z\d+.-]*:[\\/]{2}(?:[^@\\/?#]*@)?(\[[^\]\\/?#]*\]?|[^:\\/?#]*)(?::([^\\/?#]*))?/i;
 
-/** Why `new URL(value)` refused `value`, as the end of a BuildSettingError line. */
+/** Why `new URL(value)` refused `value`, as the end of a BuildSettingError line. @param {string} value */
 function unparsableProblem(value) {
   const authority = AUTHORITY.exec(value);
   if (!authority) return 'is not an absolute address';
@@ -33,6 +43,7 @@ function unparsableProblem(value) {
   return host ? `has a host name that is not valid: ${JSON.stringify(host)}` : 'has no host name';
 }
 
+/** @type {Record<string, string>} */
 const CHROMIUM_PATH_ESCAPES = { '|': '%7C', '^': '%5E' };
 
 /**
@@ -41,6 +52,8 @@ const CHROMIUM_PATH_ESCAPES = { '|': '%7C', '^': '%5E' };
  * host, no default port, dot segments resolved; and Chromium's escapes of "|" and "^"), so that prefix and origin comparisons
  * against what the web view reports can match. Plain http is accepted only for a loopback
  * host, and only when `allowLoopbackHttp` is set (development and tests).
+ * @param {string} setting @param {string} value @param {boolean} allowLoopbackHttp
+ * @returns {URL}
  */
 function canonicalBaseAddress(setting, value, allowLoopbackHttp) {
   let url;
@@ -70,11 +83,14 @@ function canonicalBaseAddress(setting, value, allowLoopbackHttp) {
   }
   // Chromium escapes two characters in a path that the URL standard leaves as they are; the
   // web view reports them so, and a prefix holding them as typed would never match.
-  url.pathname = url.pathname.replace(/[|^]/g, (character) => CHROMIUM_PATH_ESCAPES[character]);
+  url.pathname = url.pathname.replace(/[|^]/g, (character) => CHROMIUM_PATH_ESCAPES[character] ?? character);
   return url;
 }
 
-/** As canonicalBaseAddress, giving the canonical address as text. */
+/**
+ * As canonicalBaseAddress, giving the canonical address as text.
+ * @param {string} setting @param {string} value @param {boolean} allowLoopbackHttp
+ */
 function validateBaseAddress(setting, value, allowLoopbackHttp) {
   return canonicalBaseAddress(setting, value, allowLoopbackHttp).href;
 }
@@ -84,6 +100,8 @@ function validateBaseAddress(setting, value, allowLoopbackHttp) {
  * Gives both in canonical form, with the service's origin worked out here: the app's own
  * URL implementation at run time has no IDNA, so it could not derive the punycode origin
  * that Android reports for an internationalised host.
+ * @param {Record<string, string | undefined>} env @param {boolean} release
+ * @returns {BuildSettings}
  */
 function readBuildSettings(env, release) {
   const rawBase = (env.SERVICE_BASE_URL || '').trim();
@@ -110,7 +128,10 @@ function readBuildSettings(env, release) {
 // Google Play's ceiling for a versionCode.
 const MAX_VERSION_CODE = 2100000000;
 
-/** The versionCode for a local build from ANDROID_VERSION_CODE, or undefined when it is not set. */
+/**
+ * The versionCode for a local build from ANDROID_VERSION_CODE, or undefined when it is not set.
+ * @param {Record<string, string | undefined>} env
+ */
 function readVersionCode(env) {
   const raw = (env.ANDROID_VERSION_CODE || '').trim();
   if (!raw) return undefined;
@@ -125,6 +146,7 @@ function readVersionCode(env) {
  * Whether the running Expo command bundles a release (`__DEV__` false). NODE_ENV is not yet
  * set when the config is read, so the command line decides: `expo export` without --dev,
  * `expo export:embed --dev false` (Gradle's release bundling), or NODE_ENV=production (EAS).
+ * @param {string[]} argv @param {Record<string, string | undefined>} env
  */
 function isReleaseBuild(argv, env) {
   if (env.NODE_ENV === 'production') return true;
@@ -138,8 +160,6 @@ function isReleaseBuild(argv, env) {
 module.exports = {
   isReleaseBuild,
   BuildSettingError,
-  DEFAULT_BLOCKED_URL_PREFIX,
-  DEVELOPMENT_SERVICE_BASE_URL,
   readBuildSettings,
   readVersionCode,
   validateBaseAddress,

@@ -19,7 +19,7 @@ function setWindow(width: number, height: number) {
 
 const read = (d: Tokens) => [d.deviceScalingFactor, d.height10, d.height20, d.height25, d.height30, d.height40];
 
-test.each([
+test.each<[string, [number, number], number[]]>([
   ['375 wide', [375, 812], [1, 10, 20, 25, 30, 40]],
   ['750 wide', [750, 1334], [2, 20, 40, 50, 60, 80]],
   ['320 wide', [320, 568], [320 / 375, 8.5333, 17.0667, 21.3333, 25.6, 34.1333]],
@@ -27,7 +27,8 @@ test.each([
 ])('%s', (_name, [width, height], expected) => {
   setWindow(width, height);
   const values = read(freshDimensions());
-  values.forEach((value, i) => expect(value).toBeCloseTo(expected[i], 3));
+  expect(values).toHaveLength(expected.length);
+  values.forEach((value, i) => expect(value).toBeCloseTo(expected[i] ?? NaN, 3));
 });
 
 test('values keep their first read after the window changes, and unread ones wait for theirs', () => {

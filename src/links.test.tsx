@@ -193,7 +193,7 @@ describe('links the app does not follow', () => {
 
   test('a link under the blocked prefix is ignored, through the navigation rule', () => {
     // A build whose prefix lies under the service's base; the settings are read afresh.
-    const extra = Constants.expoConfig?.extra as Record<string, string>;
+    const extra = Constants.expoConfig?.extra as { blockedUrlPrefix: string };
     const blocked = extra.blockedUrlPrefix;
     extra.blockedUrlPrefix = `${SERVICE}private/`;
     try {

@@ -39,9 +39,7 @@ export const slideFromTopOptions: StackNavigationOptions = {
   transitionSpec: { open: linear200, close: linear200 },
 };
 
-type Replace = <T extends keyof RootStackParamList>(
-  ...args: undefined extends RootStackParamList[T] ? [name: T, params?: RootStackParamList[T]] : [name: T, params: RootStackParamList[T]]
-) => boolean;
+type Navigation = StackNavigationProp<RootStackParamList>;
 
 /**
  * Replaces the screen that holds the calling component, at most once. The stack's state
@@ -49,15 +47,14 @@ type Replace = <T extends keyof RootStackParamList>(
  * gone, it is not the focused screen: later calls (a late timer, a late store answer) do
  * nothing and return false.
  */
-export function useReplaceOnce(): Replace {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const replaceOnce = useCallback(
-    (name: keyof RootStackParamList, params?: object) => {
+export function useReplaceOnce() {
+  const navigation = useNavigation<Navigation>();
+  return useCallback(
+    (...args: Parameters<Navigation['replace']>) => {
       if (!navigation.isFocused()) return false;
-      navigation.replace(name, params as never);
+      navigation.replace(...args);
       return true;
     },
     [navigation],
   );
-  return replaceOnce as Replace;
 }

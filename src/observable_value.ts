@@ -24,6 +24,8 @@ export class ObservableValue<T> {
 }
 
 /** The value, or what `select` makes of it: the component renders only when that changes. */
-export function useObservedValue<T, S = T>(source: ObservableValue<T>, select?: (value: T) => S): S {
-  return useSyncExternalStore(source.subscribe, () => (select ? select(source.get()) : (source.get() as unknown as S)));
+export function useObservedValue<T>(source: ObservableValue<T>): T;
+export function useObservedValue<T, S>(source: ObservableValue<T>, select: (value: T) => S): S;
+export function useObservedValue<T, S>(source: ObservableValue<T>, select?: (value: T) => S): T | S {
+  return useSyncExternalStore(source.subscribe, () => (select ? select(source.get()) : source.get()));
 }

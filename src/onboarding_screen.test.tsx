@@ -25,7 +25,7 @@ async function openPager() {
 
 const pagerView = () => screen.getByTestId('onboarding-pager');
 // The ScrollView mock shares one scrollTo among instances: the pages never call it.
-const scrollTo = () => screen.UNSAFE_getAllByType(ScrollView)[0].instance.scrollTo as jest.Mock;
+const scrollTo = () => screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
 
 function layOut(width: number, height: number) {
   fireEvent(pagerView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -179,7 +179,7 @@ test.each([
 const NativeStatusBarManagerAndroid: { setStyle: (style?: string) => void } = require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
 
 const styleOf = (testID: string, index = 0) =>
-  StyleSheet.flatten(screen.getAllByTestId(testID, { includeHiddenElements: true })[index].props.style);
+  StyleSheet.flatten(screen.getAllByTestId(testID, { includeHiddenElements: true }).at(index)?.props.style);
 const pageScrollAreas = () =>
   screen.UNSAFE_getAllByType(ScrollView).filter((view) => !view.props.horizontal).map((view) => StyleSheet.flatten(view.props.style));
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { advance, finishClearing, flush, holdNextStorageAnswer, native, openLoginPage, pageView, SERVICE, startApp } from './test/app_harness';
+import { present } from './test/present';
 import { commitNavigation, nativeWebViews, postFromPage, reportProgress } from './test/native_web_view';
 import { renderCounter } from './test/render_counter';
 
@@ -77,7 +78,7 @@ test('a later start asks for the login page 3000 ms after the store answered, wi
   const storeAnswer = holdNextStorageAnswer('getAllKeys', 700);
   await startApp({ 'quorvin.completedOnboarding': 'true' });
   for (let elapsed = 0; elapsed < 5000 && nativeWebViews.length === 0; elapsed += 4) await advance(4);
-  const delay = nativeWebViews[0].createdAt - storeAnswer.at;
+  const delay = present(nativeWebViews[0], 'the first web view').createdAt - storeAnswer.at;
   figures.storeAnswerToLoginRequestMs = delay;
   expect(delay).toBeGreaterThanOrEqual(3000);
   expect(delay).toBeLessThanOrEqual(3000 + FRAME_MS);

@@ -41,7 +41,7 @@ function drawnIndicator() {
   const styles = views.map((view) => StyleSheet.flatten(view.props.style) as { left: number; transform?: { translateX: number }[] });
   return {
     dotStarts: styles.slice(0, 3).map((style) => style.left),
-    markStart: styles[3].transform?.[0].translateX,
+    markStart: styles[3]?.transform?.[0]?.translateX,
   };
 }
 
@@ -56,7 +56,7 @@ test('the pager and its indicator run left to right, as in English', async () =>
   }
   expect(drawnIndicator()).toEqual({ dotStarts: [0, 24, 48], markStart: 0 });
 
-  const scrollTo = screen.UNSAFE_getAllByType(ScrollView)[0].instance.scrollTo as jest.Mock;
+  const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
   await press(screen.getByRole('button', { name: 'Next' }));
   expect(scrollTo.mock.calls.at(-1)?.[0]).toMatchObject({ x: 375 });
   fireEvent.scroll(pager, {

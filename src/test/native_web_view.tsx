@@ -200,7 +200,7 @@ export function openDocument(view: NativeWebView, origin: string) {
  * A whole page load as Android reports it: progress starts before the navigation commits,
  * the commit (onLoadStart) comes in the middle, and the finish at the end.
  */
-export function loadPage(view: NativeWebView, url: string, steps: number[] = [10, 30, 70, 100]) {
+export function loadPage(view: NativeWebView, url: string, steps: [number, ...number[]] = [10, 30, 70, 100]) {
   const [first, ...rest] = steps;
   reportProgress(view, first);
   commitNavigation(view, url, first);

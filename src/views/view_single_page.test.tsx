@@ -6,6 +6,7 @@ import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 
 import { navigationRef } from '../navigation';
 import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
+import { present } from '../test/present';
 import { installedSchemes, openedInOtherApps } from '../test/native_intent';
 import {
   commitNavigation,
@@ -38,7 +39,7 @@ describe('the web view as it is configured', () => {
   test('clears cache and script storage in a view of its own, then GETs the page once', async () => {
     const log = captureLog();
     await openLoginPage();
-    const [clearing] = nativeWebViews;
+    const clearing = present(nativeWebViews[0], 'the clearing view');
     expect(clearing.history).toEqual([
       { html: expect.stringContaining('localStorage.clear()'), baseUrl: SERVICE },
       { command: 'clearCache', args: [true] },
@@ -73,7 +74,7 @@ describe('the web view as it is configured', () => {
 
   test("the clearing document's own load events, however late, are not page loads", async () => {
     await openLoginPage();
-    const [clearing] = nativeWebViews;
+    const clearing = present(nativeWebViews[0], 'the clearing view');
     await finishClearing();
     await native(() => reportProgress(pageView(), 40));
     // Events the clearing view had sent before it went arrive after the switch.

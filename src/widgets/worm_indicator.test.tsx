@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { WormIndicator } from './worm_indicator';
+import { present } from '../test/present';
 
 type DrawnView = { props: { style: unknown }; children: DrawnView[] | null };
 
@@ -10,10 +11,11 @@ function drawnMark() {
   // What the renderer draws: three dots, then the mark's left cap, body and right cap.
   const indicator = screen.toJSON() as unknown as DrawnView;
   const [leftCap, , rightCap] = (indicator.children ?? []).slice(3);
-  const [left, right] = [leftCap, rightCap].map(
-    (cap) => (StyleSheet.flatten(cap.props.style as ViewStyle).transform as unknown as { translateX: number }[])[0].translateX,
-  );
-  return { left, width: right + 16 - left };
+  const [left, right] = [leftCap, rightCap].map((cap) => {
+    const [move] = (StyleSheet.flatten(present(cap, 'a cap of the mark').props.style as ViewStyle).transform ?? []) as { translateX?: number }[];
+    return present(move?.translateX, "the cap's translateX");
+  });
+  return { left, width: present(right, 'the right cap') + 16 - present(left, 'the left cap') };
 }
 
 test.each([
