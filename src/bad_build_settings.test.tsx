@@ -4,16 +4,16 @@ import { screen } from '@testing-library/react-native';
 
 import { captureLog, startApp } from './test/app_harness';
 
+// Spies a test sets up end with it.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { name: 'Quorvin', extra: {} } } }));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // React reports the caught error on the console in development.
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 test('a build without its settings shows the calm error screen on the splash, not a crash', async () => {

@@ -1,4 +1,4 @@
-// The brand colour, 0xFF0257EE. The two names carry the same value on purpose: each use site
+// The brand colour, an opaque blue. The two names carry the same value on purpose: each use site
 // names the role it plays, so a later change of the buttons alone stays a one-line edit.
 export const brandColor = '#0257EE';
 export const buttonColor = brandColor;

@@ -8,13 +8,6 @@ import { openIntroPages, setWindow } from './test/intro_layout';
 import { setConnection } from './test/native_net_info';
 import { postFromPage } from './test/native_web_view';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 type TextElement = { props: { style?: unknown; maxFontSizeMultiplier?: number | null; allowFontScaling?: boolean } };
 
 /** The size Android draws a text at: its font size times the font scale, up to its cap. */

@@ -14,12 +14,9 @@ import { sendLink, startWithLink } from './test/native_intent';
 import { setConnection } from './test/native_net_info';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone } from './test/native_web_view';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const ONBOARDED = { 'quorvin.completedOnboarding': 'true' };

@@ -19,7 +19,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The home entry: a plain page that holds the splash. The first replacement removes it. */
 export function QuorvinWebView() {
   return (
-    <View style={[styles.scaffold, { backgroundColor: appTheme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: appTheme.colors.background }]}>
       <Splash />
     </View>
   );
@@ -77,7 +77,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1 },
+  screen: { flex: 1 },
   // The app has no translations and lays itself out left to right in every language: RTL is
   // off in the app config, and this holds the layout where that is not read.
   leftToRight: { flex: 1, direction: 'ltr' },

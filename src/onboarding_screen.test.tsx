@@ -8,13 +8,6 @@ import { sendWindowInsets } from './test/window_insets';
 const WIDTH = 375;
 const HEIGHT = 812;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 /** A first start, up to the pager laid out at the window's width. */
 async function openPager() {
   setWindow(WIDTH, HEIGHT);

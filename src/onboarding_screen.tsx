@@ -115,8 +115,7 @@ export function Onboarding() {
   const { width, insets, twoPanes, textPane, controlsTop } = usePagerFrame();
   useLayoutEffect(() => pageController.setWidth(width), [pageController, width]);
 
-  // "Next" animates over 500 µs, less than one frame: the next page is simply in place at
-  // the next frame. "Skip" jumps without animation.
+  // "Next" and "Skip" move without an animation: the next page is in place at the next frame.
   const next = () => pageController.jumpToPage(pageController.nearestPage() + 1);
   const skip = () => pageController.jumpToPage(LAST_PAGE);
   // The pager's first frame builds the first page only, and holds the others' places: the
@@ -135,7 +134,7 @@ export function Onboarding() {
   };
 
   return (
-    <View style={styles.scaffold} role="main">
+    <View style={styles.screen} role="main">
       {/* Light icons over the brand band, which runs under the status bar. */}
       <StatusBar style="light" />
       <Animated.ScrollView
@@ -148,7 +147,7 @@ export function Onboarding() {
         scrollEventThrottle={16}
         onScroll={pageController.onScroll}
         onContentSizeChange={pageController.onContentSizeChange}
-        style={styles.scaffold}
+        style={styles.screen}
       >
         {pages.map((page, index) => (
           // Pages out of view are out of reach of a screen reader too.
@@ -188,7 +187,7 @@ function PagePlace() {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1 },
+  screen: { flex: 1 },
   controls: {
     position: 'absolute',
     height: CONTROL_ROW_HEIGHT,

@@ -19,12 +19,6 @@ async function renderedDuring(step: () => unknown): Promise<{ components: string
   return { components: commits.flatMap((commit) => commit.components), starts: commits.flatMap((commit) => commit.starts) };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
 afterAll(() => {
   // `npm run bench` collects these for its table.
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));

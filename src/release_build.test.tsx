@@ -5,13 +5,6 @@ import { StyleSheet } from 'react-native';
 import { finishClearing, native, openLoginPage, pageView, SERVICE } from './test/app_harness';
 import { failLoad, httpError, loadPage, nativeWebViews, requestNavigation } from './test/native_web_view';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 test('a release build: no web debugging, no mixed content or file access, nothing on the console', async () => {
   const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
     jest.spyOn(console, method).mockImplementation(() => {}),

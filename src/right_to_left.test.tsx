@@ -16,13 +16,6 @@ jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () => ({
   },
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 type Node = { props: { style?: unknown }; parent: Node | null };
 
 /** The direction Yoga lays an element out in: the nearest `direction` above it, or the device's. */

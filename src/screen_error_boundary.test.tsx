@@ -2,6 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { advance, captureLog, press, routeNames, shownWebPage, startApp } from './test/app_harness';
 
+// Spies a test sets up end with it.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 // The second introduction page fails to render while the flag is up, as a page would on a
 // fault of its own. (React tries a failed render again before it gives up on it.)
 let mockPageTwoFails = false;
@@ -16,13 +21,8 @@ jest.mock('./intro_screens/intro_page_2', () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // React reports a caught render error on the console in development; the screen is what counts here.
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 test('a screen that throws gives way to a calm screen; "Start again" opens a new splash, which goes on', async () => {

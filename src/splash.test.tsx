@@ -7,15 +7,12 @@ import { SplashView } from './widgets/splash_view';
 import { navigationRef } from './navigation';
 import { advance, captureLog, holdNextStorageAnswer, routeNames, shownWebPage, startApp } from './test/app_harness';
 
-const FLAG = 'quorvin.completedOnboarding';
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
+
+const FLAG = 'quorvin.completedOnboarding';
 
 /** Makes the store's load answer only after `ms`, or fail. */
 const slowStore = (ms: number, fail = false) => {

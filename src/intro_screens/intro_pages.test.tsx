@@ -3,13 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { press, advance, routeNames, shownWebPage } from '../test/app_harness';
 import { introLayout, openIntroPages, setWindow } from '../test/intro_layout';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 test('on a 375 × 812 window', async () => {
   await openIntroPages(375, 812);
   const layout = introLayout();

@@ -4,13 +4,6 @@ import { act } from '@testing-library/react-native';
 
 import { introLayout, openIntroPages, setWindow } from '../test/intro_layout';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 test('tokens first read sideways fit the text pane, and after turning upright match an upright start', async () => {
   await openIntroPages(915, 412);
   const wide = 915 / 375;

@@ -2,13 +2,6 @@
 // run, so a run at 375 could not show them.
 import { introLayout, openIntroPages } from '../test/intro_layout';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 test('on a window 750 wide the tokens double, the fixed gaps stay 20', async () => {
   await openIntroPages(750, 1334);
   const layout = introLayout();

@@ -7,15 +7,12 @@ import { advance, captureLog, finishClearing, native, openLoginPage, pageView, p
 import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone, requestNavigation, commitNavigation } from '../test/native_web_view';
 
-const SERVICE_ORIGIN = 'https://members.quorvin.test';
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
+
+const SERVICE_ORIGIN = 'https://members.quorvin.test';
 
 const shownProgress = () => screen.queryByLabelText('Page loading')?.props.accessibilityValue.now;
 const isClearing = (view: (typeof nativeWebViews)[number]) => 'html' in (view.props.newSource ?? {});

@@ -5,15 +5,12 @@ import { screen } from '@testing-library/react-native';
 import { captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
 import { loadPage, openDocument, postFromPage } from '../test/native_web_view';
 
-const SERVICE_ORIGIN = 'https://members.quorvin.test';
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
+
+const SERVICE_ORIGIN = 'https://members.quorvin.test';
 
 /** The login page, loaded, with `Toaster` as the page's scripts see it. */
 async function loginPageToaster() {

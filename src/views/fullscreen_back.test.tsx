@@ -5,15 +5,12 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
 import { commitNavigation, loadPage, openDocument, reportProgress, requestNavigation } from '../test/native_web_view';
 
-const SERVICE_ORIGIN = 'https://members.quorvin.test';
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
+
+const SERVICE_ORIGIN = 'https://members.quorvin.test';
 
 const pressBack = () => native(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const exitFullscreenCommands = () =>

@@ -10,12 +10,9 @@ import { setWindow } from '../test/intro_layout';
 import { holdAnswers, setConnection } from '../test/native_net_info';
 import { sendWindowInsets } from '../test/window_insets';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** Opens a web page screen for "register" over the login page, as a site link would not. */

@@ -19,12 +19,8 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
 const startWindow = Dimensions.get('window');
 const startScreen = Dimensions.get('screen');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
 afterEach(() => {
   Dimensions.set({ window: startWindow, screen: startScreen });
-  jest.useRealTimers();
 });
 
 const toast = (text: string) =>

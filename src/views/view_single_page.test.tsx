@@ -20,16 +20,13 @@ import {
   requestNavigation,
 } from '../test/native_web_view';
 
-// The snack bar's default 7 s, counted from the end of its short entrance.
-const SNACK_TURN_MS = 7500;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+// Spies a test sets up end with it.
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
+
+// The snack bar's default 7 s, counted from the end of its short entrance.
+const SNACK_TURN_MS = 7500;
 
 const progressBar = () => screen.queryByLabelText('Page loading');
 const shownProgress = () => progressBar()?.props.accessibilityValue.now;

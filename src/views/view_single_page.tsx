@@ -119,7 +119,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   // The window's main landmark (<main> in the web preview), with everything the screen
   // shows inside: the page, its controls and the snack bars.
   return (
-    <View role="main" aria-label={MAIN_NAME} style={styles.scaffold}>
+    <View role="main" aria-label={MAIN_NAME} style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.fill}
         scrollEnabled={false}
@@ -234,7 +234,7 @@ function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1 },
+  screen: { flex: 1 },
   fill: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   fabArea: { position: 'absolute', right: 0, bottom: 0 },
