@@ -1,30 +1,35 @@
 // @ts-check
-// `npm run bench`: this app beside a blank Expo SDK 56 TypeScript app, built the same way, and
-// measured as a member feels them: in headless Chromium, the two apps' page loads interleaved,
-// each figure the median [min–max] of BENCH_RUNS runs (at least 7). The per-event render
-// counts come from the Jest performance test, which runs the Android code.
+// `npm run bench`: this app beside the floor and a blank Expo SDK 56 TypeScript app, all built
+// the same way and measured in headless Chromium, their page loads interleaved, each figure the
+// median [min–max] of BENCH_RUNS runs (at least 7). The two rows at the top are what a member
+// feels: a first start to the pager on screen, a later start to the login page on screen. The
+// per-event render counts come from the Jest performance test, which runs the Android code.
+// Method and measured figures: docs/performance.md.
 //
 // The blank app is created from the registry on the first run and its exports are kept in
 // node_modules/.cache/quorvin-bench; later runs need no network. BENCH_APP=DIR measures another
 // checkout of this app (an earlier commit, for a before-and-after).
 //
-// Beside them, the floor (scripts/bench_floor): the libraries this app keeps, React
-// Navigation's stack, paper's theme and the safe-area provider, with the same start-up routing
-// and trivial screens, bundled the same way. No build of this app can start faster than it.
+// The floor (scripts/bench_floor) is the libraries this app keeps, React Navigation's stack,
+// paper's theme, the safe-area provider and the preferences store, with trivial screens and the
+// same start-up routing, bundled the same way: it shows what those libraries cost on their own.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser, ROOT, serveStatic } from '../e2e/support.mjs';
+import { createStandInService } from '../service/server.mjs';
 import renderCounter from '../src/test/render_counter.js';
 
 /** @typedef {{ start: number, duration: number }} LongTask */
 /**
- * What probe() notes in the page.
- * @typedef {{ firstRender: number | null, splash: number | null, flagRead: number | null, flagWritten: number | null, pager: number | null, frame: number | null, longTasks: LongTask[] }} Seen
+ * What probe() notes in the app's window, in its performance.now() time; pagerPainted and
+ * screenPainted are the end of the first frame drawn after the pager, or React's first
+ * content, entered the page.
+ * @typedef {{ timeOrigin: number, firstRender: number | null, screenPainted: number | null, splash: number | null, flagRead: number | null, flagWritten: number | null, pager: number | null, pagerPainted: number | null, frame: number | null, longTasks: LongTask[] }} Seen
  */
-/** @typedef {Window & typeof globalThis & { __bench: Seen, __renderCounter: { roots: any[] } }} BenchWindow */
+/** @typedef {Window & typeof globalThis & { __bench: Seen, __renderCounter: { roots: any[] }, __benchFramePaint?: number }} BenchWindow */
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ firstRender: number, splash: number | null, paint: number, blocking: number }} StartUp */
 
@@ -145,18 +150,45 @@ async function blankApp() {
 }
 
 /**
- * Runs in the app's window before any of its scripts: notes when React first puts something
- * into #root, when the onboarding flag is read and written, when the pager and the web view's
- * frame appear, and every long task.
+ * Runs in every window before any of its scripts. In the app's window it notes when React
+ * first puts something into #root, when the onboarding flag is read and written, when the
+ * pager and the web view's frame appear, when the first frame after the pager (or after
+ * React's first content) has been drawn, and every long task. In the service's frame it
+ * notes the page's first contentful paint, in the clock both windows share.
  */
 function probe() {
-  if (window.top !== window) return;
+  if (window.top !== window) {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) /** @type {BenchWindow} */ (window).__benchFramePaint = performance.timeOrigin + entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    return;
+  }
   /** @type {Seen} */
-  const seen = { firstRender: null, splash: null, flagRead: null, flagWritten: null, pager: null, frame: null, longTasks: [] };
+  const seen = {
+    timeOrigin: performance.timeOrigin,
+    firstRender: null,
+    screenPainted: null,
+    splash: null,
+    flagRead: null,
+    flagWritten: null,
+    pager: null,
+    pagerPainted: null,
+    frame: null,
+    longTasks: [],
+  };
   /** @type {BenchWindow} */ (window).__bench = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // A frame's rendering follows its animation-frame callbacks in the same task: a message
+  // posted from one is handled once that frame has been drawn.
+  const afterNextFrame = (/** @type {(time: number) => void} */ note) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => note(performance.now());
+      channel.port2.postMessage(null);
+    });
   const FLAG = 'quorvin.completedOnboarding';
   const { getItem, setItem } = Storage.prototype;
   Storage.prototype.getItem = function (/** @type {string} */ key) {
@@ -176,10 +208,16 @@ function probe() {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
         const element = /** @type {Element} */ (node);
         // Inside #root, and not the page's own launch logo.
-        if (seen.firstRender === null && element.id !== 'launch-logo' && element.parentElement?.closest('#root')) seen.firstRender = now;
+        if (seen.firstRender === null && element.id !== 'launch-logo' && element.parentElement?.closest('#root')) {
+          seen.firstRender = now;
+          afterNextFrame((time) => (seen.screenPainted = time));
+        }
         // The splash's logo (the blank app has none).
         if (seen.splash === null && element.parentElement?.closest('#root') && has(element, '[aria-label="Quorvin"]')) seen.splash = now;
-        if (seen.pager === null && has(element, '[data-testid="onboarding-pager"]')) seen.pager = now;
+        if (seen.pager === null && has(element, '[data-testid="onboarding-pager"]')) {
+          seen.pager = now;
+          afterNextFrame((time) => (seen.pagerPainted = time));
+        }
         if (seen.frame === null && has(element, 'iframe')) seen.frame = now;
       }
     }
@@ -189,8 +227,25 @@ function probe() {
 const PROBE = `(${probe})();`;
 const COUNTER = `(${renderCounter.installRenderCounter})(window);`;
 
-// The service's login page, as a stand-in: it answers Toaster bursts on request.
-const LOGIN_PAGE = `<!doctype html><title>Login</title><p>Login</p>`;
+/**
+ * The stand-in's login page (service/server.mjs), fetched once from a stand-in on a free
+ * loopback port, then served from memory for every address of the service, so that each start
+ * loads the same page with no server's time in it.
+ * @returns {Promise<string>}
+ */
+async function standInLoginPage() {
+  const server = createStandInService();
+  await new Promise((listening) => server.listen(0, '127.0.0.1', () => listening(null)));
+  try {
+    const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+    const response = await fetch(`http://127.0.0.1:${port}/login`);
+    if (!response.ok) stop(`npm run bench: the stand-in answered ${response.status} for its login page`);
+    return await response.text();
+  } finally {
+    server.close();
+  }
+}
+const LOGIN_PAGE = await standInLoginPage();
 
 /** @param {{ laterStart: boolean, throttle?: number }} options */
 async function newPage({ laterStart, throttle = 1 }) {
@@ -203,7 +258,7 @@ async function newPage({ laterStart, throttle = 1 }) {
   if (laterStart) await context.addInitScript(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
   await context.addInitScript({ content: PROBE });
   await context.addInitScript({ content: COUNTER });
-  await context.route(`${SERVICE}**`, (route) => route.fulfill({ contentType: 'text/html', body: LOGIN_PAGE }));
+  await context.route(`${SERVICE}**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: LOGIN_PAGE }));
   const page = await context.newPage();
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);
@@ -264,19 +319,47 @@ async function inApp(url, laterStart, ready, measure) {
 /** @returns {Promise<Seen>} */
 const seenIn = (/** @type {Page} */ page) => page.evaluate(() => /** @type {BenchWindow} */ (window).__bench);
 
-/** A later start: from the flag's read to the web view frame (the request for the login page). */
+/** The web view's frame once it shows a page of the service. */
+async function serviceFrame(/** @type {Page} */ page) {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    const frame = page.frames().find((candidate) => candidate.url().startsWith(SERVICE));
+    if (frame) return frame;
+    if (Date.now() > until) throw new Error('npm run bench: the web view\'s frame never showed a page of the service');
+    await page.waitForTimeout(20);
+  }
+}
+
+/**
+ * A later start, as a member sees it: from the store's answer (the flag read) to the login
+ * page's first contentful paint inside the web view's frame. The splash's 3 s wait is part of
+ * it. Also the app's own part: from the store's answer to the frame in the page.
+ */
 const laterStart = (/** @type {string} */ url) =>
   inApp(url, true, () => /** @type {BenchWindow} */ (window).__bench.frame !== null, async (page) => {
+    const frame = await serviceFrame(page);
+    const painted = await frame.waitForFunction(() => /** @type {BenchWindow} */ (window).__benchFramePaint, null, { timeout: 30_000 });
+    const framePaint = /** @type {number} */ (await painted.jsonValue());
     const seen = await seenIn(page);
-    return Number(seen.frame) - Number(seen.flagRead);
+    const read = seen.timeOrigin + Number(seen.flagRead);
+    return { loginPainted: framePaint - read, frameInPage: Number(seen.frame) - Number(seen.flagRead) };
   });
 
-/** A first start: from the completed write of the flag to the pager's first render. */
-const firstStart = (/** @type {string} */ url) =>
-  inApp(url, false, () => /** @type {BenchWindow} */ (window).__bench.pager !== null, async (page) => {
-    const seen = await seenIn(page);
-    return Number(seen.pager) - Number(seen.flagWritten);
-  });
+/**
+ * A first start, as a member sees it: from navigation start to the end of the first frame
+ * drawn with the pager in it (the blank app, which has no pager: with its one screen in it).
+ * Also the app's own part: from the flag's completed write to the pager in the page.
+ */
+const firstStart = (/** @type {string} */ url, /** @type {boolean} */ hasPager) =>
+  hasPager
+    ? inApp(url, false, () => /** @type {BenchWindow} */ (window).__bench.pagerPainted !== null, async (page) => {
+        const seen = await seenIn(page);
+        return { painted: Number(seen.pagerPainted), afterWrite: Number(seen.pager) - Number(seen.flagWritten) };
+      })
+    : inApp(url, false, () => /** @type {BenchWindow} */ (window).__bench.screenPainted !== null, async (page) => {
+        const seen = await seenIn(page);
+        return { painted: Number(seen.screenPainted), afterWrite: null };
+      });
 
 /**
  * The login page posts 1,000 Toaster messages while the web view reports 1,000 progress steps,
@@ -285,8 +368,7 @@ const firstStart = (/** @type {string} */ url) =>
  */
 const burst = (/** @type {string} */ url) =>
   inApp(url, true, () => /** @type {BenchWindow} */ (window).__bench.frame !== null, async (page) => {
-    let frame;
-    while (!(frame = page.frames().find((candidate) => candidate.url().startsWith(SERVICE)))) await page.waitForTimeout(20);
+    const frame = await serviceFrame(page);
     await frame.waitForLoadState('load');
     await page.waitForTimeout(300);
     const started = await page.evaluate(() => {
@@ -319,7 +401,7 @@ const burst = (/** @type {string} */ url) =>
     return Math.max(0, ...seen.longTasks.filter((task) => task.start >= started).map((task) => task.duration));
   });
 
-const median = (/** @type {number[]} */ values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (/** @type {number[]} */ values) => Number([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
 // Empty where a run saw nothing to time (the blank app shows no splash).
 const spread = (/** @type {(number | null)[]} */ values, digits = 1) =>
   values.some((value) => value === null)
@@ -343,21 +425,32 @@ const counted = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, '
 console.error(`measuring in Chromium, ${RUNS} interleaved runs…`);
 browser = await launchBrowser();
 const servers = [await serveStatic(blank.webDir, 8981), await serveStatic(app.webDir, 8982), await serveStatic(floor.webDir, 8983)];
-/** @type {Record<string, string>} */
+/** @typedef {'app' | 'blank' | 'floor'} Which */
+/** @typedef {'app' | 'floor'} WithPager */
+/** @type {Record<Which, string>} */
 const URLS = { blank: 'http://localhost:8981/', app: 'http://localhost:8982/', floor: 'http://localhost:8983/' };
-/** @type {Record<string, StartUp[]> & Record<'appLater' | 'floorLater' | 'appFirst' | 'floorFirst' | 'burst', number[]>} */
-const m = { appStart: [], blankStart: [], floorStart: [], appSlow: [], blankSlow: [], floorSlow: [], appLater: [], floorLater: [], appFirst: [], floorFirst: [], burst: [] };
+/** @typedef {{ painted: number, afterWrite: number | null }} FirstStart */
+/** @typedef {{ loginPainted: number, frameInPage: number }} LaterStart */
+/** @typedef {'fast' | 'slow'} Speed */
+/** @type {Record<Which, Record<Speed, StartUp[]>>} */
+const starts = { app: { fast: [], slow: [] }, blank: { fast: [], slow: [] }, floor: { fast: [], slow: [] } };
+/** @type {Record<Which, FirstStart[]>} */
+const firsts = { app: [], floor: [], blank: [] };
+/** @type {Record<WithPager, LaterStart[]>} */
+const laters = { app: [], floor: [] };
+/** @type {number[]} */
+const bursts = [];
+/** @type {Which[]} */
+const NAMES = ['app', 'blank', 'floor'];
 for (let i = 0; i < RUNS; i += 1) {
   // Rotate which app goes first, so that none always has the warmer machine.
-  const order = ['app', 'blank', 'floor'].map((_, k, all) => all[(i + k) % all.length]);
-  for (const [key, throttle] of /** @type {[string, number][]} */ ([['Start', 1], ['Slow', 4]])) {
-    for (const which of order) m[`${which}${key}`].push(await startUp(URLS[which], throttle));
+  const order = [...NAMES.slice(i % NAMES.length), ...NAMES.slice(0, i % NAMES.length)];
+  for (const which of order) firsts[which].push(await firstStart(URLS[which], which !== 'blank'));
+  for (const which of order) if (which !== 'blank') laters[which].push(await laterStart(URLS[which]));
+  for (const [speed, throttle] of /** @type {[Speed, number][]} */ ([['fast', 1], ['slow', 4]])) {
+    for (const which of order) starts[which][speed].push(await startUp(URLS[which], throttle));
   }
-  for (const which of order.filter((name) => name !== 'blank')) {
-    /** @type {Record<string, number[]>} */ (m)[`${which}Later`].push(await laterStart(URLS[which]));
-    /** @type {Record<string, number[]>} */ (m)[`${which}First`].push(await firstStart(URLS[which]));
-  }
-  m.burst.push(await burst(URLS.app));
+  bursts.push(await burst(URLS.app));
 }
 await browser.close();
 for (const server of servers) server.close();
@@ -369,27 +462,46 @@ const ratio = (/** @type {number} */ a, /** @type {number} */ b) => (a / b).toFi
 const pairedRatio = (a, b) => median(a.map((value, index) => Number(value) / Number(b[index]))).toFixed(2);
 const bytes = (/** @type {number} */ value) => value.toLocaleString('en-US');
 /** A timing row: this app, the floor and the blank app, and both against the blank app. */
-/** @param {string} label @param {string} key @param {keyof StartUp} field @param {string} goal */
-const timed = (label, key, field, goal) => {
-  const [mine, base, bare] = ['app', 'floor', 'blank'].map((which) => pick(m[`${which}${key}`], field));
+/** @param {string} label @param {Speed} speed @param {keyof StartUp} field @param {string} goal */
+const timed = (label, speed, field, goal) => {
+  const mine = pick(starts.app[speed], field);
+  const base = pick(starts.floor[speed], field);
+  const bare = pick(starts.blank[speed], field);
   return [label, spread(mine), spread(base), spread(bare), pairedRatio(mine, bare), pairedRatio(base, bare), goal];
 };
+const painted = { app: firsts.app.map((run) => run.painted), floor: firsts.floor.map((run) => run.painted), blank: firsts.blank.map((run) => run.painted) };
 const rows = [
+  // What a member feels first.
+  ['First start: navigation start to the pager painted (blank app: its screen painted), ms', spread(painted.app), spread(painted.floor), spread(painted.blank), pairedRatio(painted.app, painted.blank), pairedRatio(painted.floor, painted.blank), ''],
+  ['Later start: store answer to the login page painted in the frame (3 s of splash included), ms', spread(laters.app.map((run) => run.loginPainted)), spread(laters.floor.map((run) => run.loginPainted)), '', '', '', ''],
   ['Android bundle (Hermes bytecode), bytes', bytes(app.android), bytes(floor.android), bytes(blank.android), ratio(app.android, blank.android), ratio(floor.android, blank.android), '≤ 1.45'],
   ['Web bundle (JavaScript, all chunks), bytes', bytes(app.web), bytes(floor.web), bytes(blank.web), ratio(app.web, blank.web), ratio(floor.web, blank.web), '≤ 2.5'],
-  timed('First React render, ms', 'Start', 'firstRender', '≤ 1.5'),
-  timed('First React render, 4× CPU throttling, ms', 'Slow', 'firstRender', '≤ 2'),
-  [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'Slow', 'blocking', '').slice(0, 4), '', '', ''],
+  timed('First React render, ms', 'fast', 'firstRender', '≤ 1.5'),
+  timed('First React render, 4× CPU throttling, ms', 'slow', 'firstRender', '≤ 2'),
+  [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'slow', 'blocking', '').slice(0, 4), '', '', ''],
   // The blank app has no splash: its own first render is what the splash stands against.
-  ['Splash logo in the page, ms', spread(pick(m.appStart, 'splash')), spread(pick(m.floorStart, 'splash')), '', pairedRatio(pick(m.appStart, 'splash'), pick(m.blankStart, 'firstRender')), pairedRatio(pick(m.floorStart, 'splash'), pick(m.blankStart, 'firstRender')), ''],
-  [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'Start', 'paint', '').slice(0, 4), '', '', ''],
-  ['Later start: store answer to login page request, ms', spread(m.appLater), spread(m.floorLater), '', '', '', '≤ 3016'],
-  ['First start: completed write to pager, ms', spread(m.appFirst), spread(m.floorFirst), '', '', '', '≤ 16'],
-  ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(m.burst), '', '', '', '', '≤ 50'],
+  ['Splash logo in the page, ms', spread(pick(starts.app.fast, 'splash')), spread(pick(starts.floor.fast, 'splash')), '', pairedRatio(pick(starts.app.fast, 'splash'), pick(starts.blank.fast, 'firstRender')), pairedRatio(pick(starts.floor.fast, 'splash'), pick(starts.blank.fast, 'firstRender')), ''],
+  [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'fast', 'paint', '').slice(0, 4), '', '', ''],
+  ['Later start, in the page: store answer to the frame for the login page, ms', spread(laters.app.map((run) => run.frameInPage)), spread(laters.floor.map((run) => run.frameInPage)), '', '', '', '≤ 3016'],
+  ['First start, in the page: completed write of the flag to the pager, ms', spread(firsts.app.map((run) => run.afterWrite)), spread(firsts.floor.map((run) => run.afterWrite)), '', '', '', '≤ 16'],
+  ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(bursts), '', '', '', '', '≤ 50'],
   ['Components rendered per progress report (Jest, Android)', counted.componentsPerProgressReport ?? '?', '', '', '', '', 'the progress bar alone'],
   ['Components rendered per Toaster message: first / waiting (Jest, Android)', `${counted.componentsPerFirstToasterMessage ?? '?'} / ${counted.componentsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', 'the snack bar alone'],
 ];
-console.log(`Runs: ${RUNS} of each, interleaved; median [min–max]; ratios are medians of paired runs, against the blank app.`);
+
+/** Which commit was measured, and whether the checkout had changes of its own. */
+function measuredCommit() {
+  try {
+    const git = (/** @type {string[]} */ args) => execFileSync('git', args, { cwd: APP_ROOT, encoding: 'utf8' }).trim();
+    const changed = git(['status', '--porcelain', '--untracked-files=no']).split('\n').filter(Boolean).length;
+    return `${git(['rev-parse', '--short', 'HEAD'])}${changed ? `, with ${changed} changed file${changed === 1 ? '' : 's'} not committed` : ''}`;
+  } catch {
+    return 'not a git checkout';
+  }
+}
+console.log(`Measured ${new Date().toISOString().slice(0, 10)}, commit ${measuredCommit()}. Runs: ${RUNS} of each, interleaved; median [min–max]; ratios are medians of paired runs, against the blank app.`);
+// A blank line, so that the table renders where the output is pasted as Markdown.
+console.log('');
 console.log('| Measure | This app | Floor | Blank app | Ratio | Floor ratio | Goal |');
 console.log('|---|---:|---:|---:|---:|---:|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);

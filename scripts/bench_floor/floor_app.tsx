@@ -1,7 +1,8 @@
-// The bench's floor: what this app is built on and keeps (React Navigation's stack,
-// react-native-paper's Material 3 theme, the safe-area provider, the preferences store),
-// with the app's start-up routing and nothing else: a logo for the splash, an empty pager,
-// a frame for the login page. What the app takes beyond the floor is the app's own.
+// The bench's floor: the libraries this app is built on and keeps (React Navigation's stack,
+// react-native-paper's Material 3 theme, the safe-area provider, the preferences store), with
+// trivial screens (a logo for the splash, an empty pager, a frame for the login page) and the
+// app's start-up routing. It shows what those libraries cost on their own; the app's figures
+// beside it show what its own screens add.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DefaultTheme, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
@@ -44,7 +45,16 @@ function Splash() {
 
 const Onboarding = () => <View testID="onboarding-pager" style={styles.fill} />;
 
-const WebViewPage = () => <View style={styles.fill}>{createElement('iframe', { src: LOGIN_PAGE, style: { border: 0, flex: 1 } })}</View>;
+// Framed as the app's web preview frames the service, so that the login page loads alike.
+const WebViewPage = () => (
+  <View style={styles.fill}>
+    {createElement('iframe', {
+      src: LOGIN_PAGE,
+      sandbox: 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals',
+      style: { border: 0, width: '100%', height: '100%' },
+    })}
+  </View>
+);
 
 export function FloorApp() {
   return (
