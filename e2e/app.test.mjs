@@ -84,8 +84,17 @@ describe('the app in the web preview', { concurrency: false }, () => {
   let context;
   let page;
 
+  // What the preview writes to the console beyond the app's own debug lines.
+  const consoleFaults = [];
+
   before(async () => {
     ({ context, page } = await newMemberPage());
+    page.on('console', (message) => {
+      // The suite serves a development export from a static server, with no dev server behind
+      // it for the development runtime's live-reload sockets; `npm start` has one.
+      if (/^WebSocket connection to '[^']+\/(hot|message)' failed/.test(message.text())) return;
+      if (['error', 'warning'].includes(message.type())) consoleFaults.push(`${message.type()}: ${message.text()}`);
+    });
   });
   after(() => context?.close());
 
@@ -145,6 +154,8 @@ describe('the app in the web preview', { concurrency: false }, () => {
     assert.equal(await frameSrc(page), `${SERVICE}login`);
     assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
     await screenshot(page, '05-login-page');
+    // A first start and a later one, through the pager to two pages: a quiet console.
+    assert.deepEqual(consoleFaults, []);
   });
 
   test('Toaster: one message, then three shown one after another; another origin shows nothing', async () => {

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -79,6 +79,7 @@ export function main(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The app has no translations and lays itself out left to right in every language: RTL is
-  // off in the app config, and this holds the layout where that is not read.
-  leftToRight: { flex: 1, direction: 'ltr' },
+  // off in the app config, and this holds the layout where that is not read. The preview's
+  // page says so itself (<html dir="ltr">); the web's styles have no direction.
+  leftToRight: Platform.OS === 'web' ? { flex: 1 } : { flex: 1, direction: 'ltr' },
 });

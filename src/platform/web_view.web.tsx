@@ -87,7 +87,6 @@ function PageWebViewImpl({
         'data-testid': 'web-view',
         // Videos may play without a tap and go full screen, as in the Android app.
         allow: 'autoplay; fullscreen',
-        allowFullScreen: true,
         // What the pages need, and no pop-ups: a new window would be a browser tab with no app
         // around it. Nor may the frame navigate the app's own window.
         sandbox: 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals',
