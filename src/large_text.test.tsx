@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { SERVICE, advance, finishClearing, native, openLoginPage, pageView, startApp } from './test/app_harness';
+import { advance, native, openPageView, pageView, SERVICE, startApp } from './test/app_harness';
 import { openIntroPages, setWindow } from './test/intro_layout';
 import { setConnection } from './test/native_net_info';
 import { postFromPage } from './test/native_web_view';
@@ -47,8 +47,7 @@ describe.each([1.3, 2])('font size %s', (fontScale) => {
 
   test('a snack bar grows', async () => {
     setWindow(375, 812, fontScale);
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await native(() => postFromPage(pageView(), JSON.stringify({ channel: 'Toaster', text: 'Saved' }), SERVICE.slice(0, -1)));
     expect(sizeOf('Saved')).toEqual([14 * fontScale]);
   });

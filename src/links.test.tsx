@@ -9,7 +9,7 @@ import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 import { linkTarget } from './links';
 import { LOAD_ERROR_TEXT } from './widgets/load_error';
 import { navigationRef } from './navigation';
-import { advance, captureLog, finishClearing, holdNextStorageAnswer, native, openLoginPage, pageView, press, routeNames, SERVICE, shownWebPage, startApp } from './test/app_harness';
+import { advance, captureLog, finishClearing, holdNextStorageAnswer, native, openLoginPage, openPageView, pageView, press, routeNames, SERVICE, shownWebPage, startApp } from './test/app_harness';
 import { sendLink, startWithLink } from './test/native_intent';
 import { setConnection } from './test/native_net_info';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone } from './test/native_web_view';
@@ -98,9 +98,7 @@ describe('a link while the app runs', () => {
   });
 
   test('opens in the web page that shows, in a new view, without clearing its storage again', async () => {
-    await openLoginPage();
-    await finishClearing();
-    const first = pageView();
+    const first = await openPageView();
     await native(() => loadPage(first, `${SERVICE}login`));
     await native(() => loadPage(first, `${SERVICE}dashboard`));
     const screenKey = routeKey();
@@ -126,9 +124,7 @@ describe('a link while the app runs', () => {
 
 describe('the view a link replaces leaves nothing behind', () => {
   test('the new view is at its top and not in full screen, as the one before was left', async () => {
-    await openLoginPage();
-    await finishClearing();
-    const before = pageView();
+    const before = await openPageView();
     await native(() => loadPage(before, `${SERVICE}courses`));
     await native(() => before.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 900 } } }));
     await native(() => openDocument(before, SERVICE.slice(0, -1)).setFullscreen(true));
@@ -142,8 +138,7 @@ describe('the view a link replaces leaves nothing behind', () => {
   });
 
   test('a page whose renderer is lost for good opens the link in a new view', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await native(() => renderProcessGone(pageView(), true));
     await finishClearing();
     await native(() => renderProcessGone(pageView(), true));
@@ -155,8 +150,7 @@ describe('the view a link replaces leaves nothing behind', () => {
   });
 
   test('a link while a lost page is being opened again: a loss of the linked page is its first', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await native(() => renderProcessGone(pageView(), true));
     await native(() => sendLink(`${SERVICE}welcome`));
     await finishClearing();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { advance, finishClearing, flush, holdNextStorageAnswer, native, openLoginPage, pageView, SERVICE, startApp } from './test/app_harness';
+import { advance, flush, holdNextStorageAnswer, native, openPageView, SERVICE, startApp } from './test/app_harness';
 import { present } from './test/present';
 import { commitNavigation, nativeWebViews, postFromPage, reportProgress } from './test/native_web_view';
 import { renderCounter } from './test/render_counter';
@@ -25,9 +25,7 @@ afterAll(() => {
 });
 
 test('100 progress reports and 10 Toaster messages render the web view no further time', async () => {
-  await openLoginPage();
-  await finishClearing();
-  const view = pageView();
+  const view = await openPageView();
   const rendersWithPage = view.renders;
 
   await native(() => commitNavigation(view, `${SERVICE}login`, 0));
@@ -44,9 +42,7 @@ test('100 progress reports and 10 Toaster messages render the web view no furthe
 });
 
 test('a progress report renders the progress bar alone, a Toaster message the snack bar alone', async () => {
-  await openLoginPage();
-  await finishClearing();
-  const view = pageView();
+  const view = await openPageView();
   await native(() => commitNavigation(view, `${SERVICE}login`, 0));
 
   const reports = [];
@@ -118,8 +114,7 @@ test("the pager's first commit builds its first page only; the other two follow 
 
 test("the web page screen's first commit asks for the page; the refresh button and the snack bars' host follow", async () => {
   const before = renders.commits.length;
-  await openLoginPage();
-  await finishClearing();
+  await openPageView();
   const { first, later } = commitsFromFirstWith(before, 'WebViewPage');
   expect(first).toBeDefined();
   expect(first).not.toContain('RefreshButton');

@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 
-import { advance, captureLog, finishClearing, native, openLoginPage, pageView, press, SERVICE } from '../test/app_harness';
+import { advance, captureLog, finishClearing, native, openPageView, pageView, press, SERVICE } from '../test/app_harness';
 import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone, requestNavigation, commitNavigation } from '../test/native_web_view';
 
@@ -19,9 +19,7 @@ const isClearing = (view: (typeof nativeWebViews)[number]) => 'html' in (view.pr
 
 /** The member opens the dashboard from the login page and moves to its statements. */
 async function openStatements() {
-  await openLoginPage();
-  await finishClearing();
-  const page = pageView();
+  const page = await openPageView();
   await native(() => loadPage(page, `${SERVICE}login`));
   await native(() => requestNavigation(page, `${SERVICE}dashboard`));
   await native(() => loadPage(page, `${SERVICE}dashboard`));

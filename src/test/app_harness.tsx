@@ -64,6 +64,13 @@ export async function openLoginPage() {
   return view;
 }
 
+/** `openLoginPage`, with its storage cleared: the page's own view exists and has asked for the page. */
+export async function openPageView(): Promise<NativeWebView> {
+  await openLoginPage();
+  await finishClearing();
+  return pageView();
+}
+
 /** The web page screen on show, by its path, or null while none is mounted. */
 export function shownWebPage(): string | null {
   const route = navigationRef.getCurrentRoute();

@@ -2,7 +2,7 @@
 // one character, whatever the bridge's JSON makes of it on the way.
 import { screen } from '@testing-library/react-native';
 
-import { captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
+import { captureLog, native, openPageView, pageView, SERVICE } from '../test/app_harness';
 import { loadPage, openDocument, postFromPage } from '../test/native_web_view';
 
 // Spies a test sets up end with it.
@@ -14,8 +14,7 @@ const SERVICE_ORIGIN = 'https://members.quorvin.test';
 
 /** The login page, loaded, with `Toaster` as the page's scripts see it. */
 async function loginPageToaster() {
-  await openLoginPage();
-  await finishClearing();
+  await openPageView();
   await native(() => loadPage(pageView(), `${SERVICE}login`));
   return openDocument(pageView(), SERVICE_ORIGIN).window.Toaster as { postMessage(text: string): void };
 }

@@ -2,7 +2,7 @@
 // ends it with the document): the back action must not stay with the page after it.
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
+import { native, openPageView, pageView, SERVICE } from '../test/app_harness';
 import { commitNavigation, loadPage, openDocument, reportProgress, requestNavigation } from '../test/native_web_view';
 
 // Spies a test sets up end with it.
@@ -18,9 +18,7 @@ const exitFullscreenCommands = () =>
 
 /** The login page, loaded, with its video in full screen; the bridge has told the app. */
 async function videoInFullscreen() {
-  await openLoginPage();
-  await finishClearing();
-  const page = pageView();
+  const page = await openPageView();
   await native(() => loadPage(page, `${SERVICE}login`));
   await native(() => openDocument(page, SERVICE_ORIGIN).setFullscreen(true));
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
@@ -48,9 +46,7 @@ describe('full screen and a new document', () => {
   });
 
   test('a navigation that commits while the last load has not finished gives it up too', async () => {
-    await openLoginPage();
-    await finishClearing();
-    const page = pageView();
+    const page = await openPageView();
     // The login page has committed, but a slow image keeps its load from finishing.
     await native(() => reportProgress(page, 10));
     await native(() => commitNavigation(page, `${SERVICE}login`, 10));

@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import { advance, finishClearing, native, openLoginPage, pageView } from '../test/app_harness';
+import { advance, native, openPageView, pageView } from '../test/app_harness';
 import { setWindow } from '../test/intro_layout';
 import { hideKeyboard, showKeyboard, showKeyboardLegacy } from '../test/native_keyboard';
 import { postFromPage } from '../test/native_web_view';
@@ -61,8 +61,7 @@ const barTop = (text: string, height: number) => Number(flat(snackBar(text)).bot
 describe('the refresh button and a snack bar', () => {
   test('the button moves up with the bar as it fades in, clear of it, and back down as it fades out', async () => {
     setWindow(412, 915);
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     expect(refreshButton()).toMatchObject({ translateY: 0, width: 56, height: 56 });
 
     // A four-line bar, 108 high, above the gesture bar's 16.
@@ -101,8 +100,7 @@ describe('the refresh button and a snack bar', () => {
 
   test('one bar after another: the button makes way for each, by its own height', async () => {
     setWindow(412, 915);
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await toast('Saved');
     await toast('Your statement is ready');
     layOut('Saved', 48);
@@ -121,8 +119,7 @@ describe('snack bars in the window', () => {
   test('in a wide window a bar keeps to Material’s greatest width, centred, clear of the cut-out and the navigation buttons', async () => {
     // A phone held sideways: a cut-out on the left, the three navigation buttons on the right.
     setWindow(915, 412);
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await sendWindowInsets({ top: 0, right: 48, bottom: 0, left: 32 }, { x: 0, y: 0, width: 915, height: 412 });
     await toast('Welcome back');
 
@@ -142,8 +139,7 @@ describe('snack bars in the window', () => {
 
   test('in a phone’s upright window a bar spans it, 8 from each edge, above the navigation buttons', async () => {
     setWindow(412, 915);
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await sendWindowInsets({ top: 32, right: 0, bottom: 48, left: 0 }, { x: 0, y: 0, width: 412, height: 915 });
     await toast('Welcome back');
     expect(flat(snackBar('Welcome back'))).toMatchObject({ left: 8, width: 396, bottom: 48 + 8 });
@@ -152,8 +148,7 @@ describe('snack bars in the window', () => {
 
 test('the page stays inside the system bars and cut-outs as they change', async () => {
   setWindow(412, 915);
-  await openLoginPage();
-  await finishClearing();
+  await openPageView();
   const pageArea = () => flat(screen.getByTestId('page-area'));
 
   // Upright: the status bar above, three navigation buttons below.
@@ -178,8 +173,7 @@ test.each([
   ['Android 10 and older', () => showKeyboardLegacy(PHONE, KEYBOARD_TOP - 48, 48)],
 ])('%s: with the keyboard up the page ends at its top edge, the refresh button steps aside, snack bars show above it', async (_android, show) => {
   setWindow(PHONE.width, PHONE.height);
-  await openLoginPage();
-  await finishClearing();
+  await openPageView();
   await sendWindowInsets({ top: 32, right: 0, bottom: 48, left: 0 }, { x: 0, y: 0, ...PHONE });
   const pageArea = () => flat(screen.getByTestId('page-area'));
   expect(pageArea().paddingBottom).toBe(48);

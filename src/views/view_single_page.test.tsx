@@ -5,7 +5,7 @@ import { ActivityIndicator, BackHandler, DeviceEventEmitter, RefreshControl, Sty
 import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 
 import { navigationRef } from '../navigation';
-import { advance, captureLog, finishClearing, native, openLoginPage, pageView, SERVICE } from '../test/app_harness';
+import { advance, captureLog, finishClearing, native, openLoginPage, openPageView, pageView, SERVICE } from '../test/app_harness';
 import { present } from '../test/present';
 import { installedSchemes, openedInOtherApps } from '../test/native_intent';
 import {
@@ -130,8 +130,7 @@ describe('the navigation rule, through the library and its Android lock', () => 
     ['content://com.android.contacts/contacts', 'prevent', null, 'blocking'],
     ['quorvin-unknown:thing', 'prevent', null, 'blocking'],
   ])('%s: %s, handed to %s', async (url, outcome, handedOff, verb) => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const log = captureLog();
     expect(await native(() => requestNavigation(pageView(), url))).toBe(outcome);
     expect(openedInOtherApps).toEqual(handedOff ? [handedOff] : []);
@@ -139,8 +138,7 @@ describe('the navigation rule, through the library and its Android lock', () => 
   });
 
   test('a phone with no app for a link keeps the page, with one debug line', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const log = captureLog();
     installedSchemes.delete('tel');
     expect(await native(() => requestNavigation(pageView(), 'tel:+15550100'))).toBe('prevent');
@@ -193,9 +191,7 @@ describe('the progress bar', () => {
 
 describe('refreshing', () => {
   test('the button and a pull at the top both ask for a reload; the spinner ends at once', async () => {
-    await openLoginPage();
-    await finishClearing();
-    const page = pageView();
+    const page = await openPageView();
     await native(() => loadPage(page, `${SERVICE}login`));
 
     fireEvent.press(screen.getByLabelText('Refresh page'));
@@ -215,8 +211,7 @@ describe('refreshing', () => {
   });
 
   test('a pull refreshes only while the page is scrolled to its top', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 640 } } }));
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
     await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
@@ -229,9 +224,7 @@ const toast = (text: string, origin?: string) => post(JSON.stringify({ channel: 
 
 describe('a failed load', () => {
   test('shows a calm message in place of the technical block, until a refresh loads the page', async () => {
-    await openLoginPage();
-    await finishClearing();
-    const page = pageView();
+    const page = await openPageView();
     await native(() => reportProgress(page, 10));
     await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
     expect(screen.getByText(LOAD_ERROR_TEXT)).toBeOnTheScreen();
@@ -248,9 +241,7 @@ describe('a failed load', () => {
   });
 
   test("an HTTP error page is the site's own, shown as it is", async () => {
-    await openLoginPage();
-    await finishClearing();
-    const page = pageView();
+    const page = await openPageView();
     await native(() => reportProgress(page, 10));
     await native(() => httpError(page, `${SERVICE}missing`, 500));
     await native(() => loadPage(page, `${SERVICE}missing`, [60, 100]));
@@ -263,8 +254,7 @@ describe('full-screen video', () => {
   const pressBack = () => native(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
   test('the back action ends full screen first, then leaves the app as on every screen', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await fullscreen(true);
     await pressBack();
@@ -278,8 +268,7 @@ describe('full-screen video', () => {
   });
 
   test('a page of another origin cannot keep the back action for itself', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await fullscreen(true, 'https://video.example');
     await pressBack();
@@ -290,8 +279,7 @@ describe('full-screen video', () => {
 describe('Toaster', () => {
 
   test('shows each message in turn, none dropped, an empty one included', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await toast('Welcome back');
     await toast('');
     await toast('Bonus unlocked');
@@ -308,8 +296,7 @@ describe('Toaster', () => {
   });
 
   test('drops a message from another origin, and anything that is not a message', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const log = captureLog();
     await toast('You won a prize', 'https://phish.example');
     await post('not json');
@@ -319,8 +306,7 @@ describe('Toaster', () => {
   });
 
   test('reads nothing from another origin, and nothing far over 4096 characters', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const log = captureLog();
     const parse = jest.spyOn(JSON, 'parse');
     await toast('You won a prize', 'https://phish.example');
@@ -331,8 +317,7 @@ describe('Toaster', () => {
   });
 
   test('a burst keeps the one on screen and the latest ten, each shown in full turn', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     const log = captureLog();
     for (let i = 1; i <= 16; i += 1) await toast(`Message ${i}`);
     expect(log()).toEqual(Array(5).fill('more than 10 Toaster messages waiting: dropping the oldest'));
@@ -347,8 +332,7 @@ describe('Toaster', () => {
   });
 
   test('a long text ends after four lines', async () => {
-    await openLoginPage();
-    await finishClearing();
+    await openPageView();
     await toast('Your statement is ready. '.repeat(40));
     expect(screen.getByText(/^Your statement is ready/)).toHaveProp('numberOfLines', 4);
     // How the refresh button makes way for the bar: page_layout.test.tsx.
