@@ -7,6 +7,7 @@ import { dirname, extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
+import { exportIntoSync, runExportSync } from '../scripts/exports.mjs';
 import { createStandInService } from '../service/server.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -15,15 +16,19 @@ export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8975);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8976);
 export const SERVICE = `http://localhost:${SERVICE_PORT}/`;
 export const APP = `http://localhost:${APP_PORT}/`;
-const EXPORT_DIR = join(ROOT, 'dist-e2e');
+/**
+ * The web export the suite serves: a development export (http is loopback only) against the
+ * stand-in.
+ * @type {import('../scripts/exports.mjs').ExportSetup}
+ */
+export const WEB_EXPORT = { platform: 'web', args: ['--dev', '--no-minify'], serviceBaseUrl: SERVICE, clear: false };
+let exportDir = join(ROOT, 'dist-e2e');
 
-/** Builds the web export against the stand-in (a development export: http is loopback only). */
+/** Builds the web export, or takes the one `npm test` built for its run. */
 export function buildWebExport() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', EXPORT_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: SERVICE },
-  });
+  const built = process.env.QUORVIN_EXPORTS ? runExportSync('web-e2e', WEB_EXPORT) : exportIntoSync(exportDir, WEB_EXPORT);
+  if (!built.ok) throw new Error(`The web export for the browser suite failed:\n${built.output}`);
+  exportDir = built.dir;
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json', '.css': 'text/css', '.ttf': 'font/ttf' };
@@ -48,7 +53,7 @@ export function serveStatic(root, port) {
 }
 
 export function serveApp() {
-  return serveStatic(EXPORT_DIR, APP_PORT);
+  return serveStatic(exportDir, APP_PORT);
 }
 
 export function serveStandIn() {

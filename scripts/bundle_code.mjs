@@ -44,18 +44,17 @@ export function readBundle(code, map) {
     const { start, end } = node.loc ?? {};
     if (!start || !end) return '(unknown)';
     for (let line = start.line - 1; line < Math.min(end.line, lines.length); line++) {
-      const segments = lines[line];
+      const segments = lines[line] ?? [];
       let i = 0;
       if (line === start.line - 1) {
         // The first segment at or after the start column.
         for (let high = segments.length; i < high; ) {
           const mid = (i + high) >> 1;
-          if (segments[mid][0] < start.column) i = mid + 1;
+          if ((segments[mid]?.[0] ?? Infinity) < start.column) i = mid + 1;
           else high = mid;
         }
       }
-      for (; i < segments.length && (line < end.line - 1 || segments[i][0] < end.column); i++) {
-        const segment = segments[i];
+      for (let segment = segments[i]; segment && (line < end.line - 1 || segment[0] < end.column); segment = segments[++i]) {
         if (segment.length >= 4) return `${trace.sources[segment[1] ?? 0]}:${(segment[2] ?? 0) + 1}`;
       }
     }
@@ -92,7 +91,7 @@ export const snippet = (/** @type {Bundle} */ bundle, /** @type {Node} */ node) 
 export function staticKey(/** @type {Node} */ key, /** @type {boolean} */ computed) {
   if (!computed && key.type === 'Identifier') return key.name;
   if (key.type === 'StringLiteral') return key.value;
-  if (key.type === 'TemplateLiteral' && key.expressions.length === 0) return key.quasis[0].value.cooked ?? null;
+  if (key.type === 'TemplateLiteral' && key.expressions.length === 0) return key.quasis[0]?.value.cooked ?? null;
   return null;
 }
 
@@ -261,10 +260,11 @@ export function standInReaches(bundles, { standIn, names, holders }) {
     const report = (/** @type {NodePath} */ path, /** @type {string} */ what) =>
       found.push({ where: bundle.where(path.node), what: `${what} (${module.source})`, code: snippet(bundle, path.node) });
     const params = module.factory.get('params');
-    const [requireName, importDefaultName, importAllName, moduleName, exportsName, depMap] = [1, 2, 3, 4, 5, 6].map((i) => {
+    const name = (/** @type {number} */ i) => {
       const param = params[i];
       return param?.isIdentifier() ? param.node.name : '';
-    });
+    };
+    const [requireName, importDefaultName, importAllName, moduleName, exportsName, depMap] = [name(1), name(2), name(3), name(4), name(5), name(6)];
     const requires = [requireName, importDefaultName, importAllName];
 
     module.factory.traverse({
@@ -278,8 +278,9 @@ export function standInReaches(bundles, { standIn, names, holders }) {
           const call = path.parentPath;
           const arg = call.isCallExpression({ callee: path.node }) ? call.get('arguments')[0] : undefined;
           const index = arg?.isMemberExpression() && arg.get('object').isIdentifier({ name: depMap }) && arg.node.property.type === 'NumericLiteral' ? arg.node.property.value : undefined;
-          if (index === undefined) report(call, 'a require not of the dependency map');
-          else required(/** @type {NodePath} */ (call), module.deps[index]);
+          const dependency = index === undefined ? undefined : module.deps[index];
+          if (dependency === undefined) report(call, 'a require not of the dependency map');
+          else required(/** @type {NodePath} */ (call), dependency);
         }
       },
       StringLiteral(path) {
@@ -310,7 +311,7 @@ export function standInReaches(bundles, { standIn, names, holders }) {
         // 3: a holder's exports, read by name only.
         flows(call, (use, how, key) => {
           if (how === 'read' && !names.includes(key ?? '')) return;
-          if (how === 'read') return report(use, `reads ${key}`);
+          if (how === 'read') return report(use, `reads ${key ?? ''}`);
           if (isHolder(module) && how === 'escape' && isExported(use, exportsName, moduleName)) return;
           report(use, `a holder's exports ${how === 'escape' ? `passed on (${use.parentPath?.node.type})` : how}`);
         });
@@ -360,6 +361,7 @@ function isExported(/** @type {NodePath} */ use, /** @type {string} */ exportsNa
   const [target] = call.get('arguments');
   const callee = call.get('callee');
   return (
+    target !== undefined &&
     isExports(target) &&
     callee.isMemberExpression() &&
     callee.get('object').isIdentifier({ name: 'Object' }) &&

@@ -112,6 +112,7 @@ for (const body of READ_BY_NAME) {
   });
 }
 
+/** @type {[string, string][]} */
 const REACHES = [
   ['r(d[0]).FlatList;', 'names'],
   ['r(d[0]).Animated.FlatList;', 'names'],

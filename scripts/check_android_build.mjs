@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { consoleUses, readBundle } from './bundle_code.mjs';
+import { RELEASE_EXPORTS, runExports } from './exports.mjs';
 import { ALLOWED_LOG_CALLS, logCalls } from './native_logs.mjs';
 
 /** @param {string[]} args @param {Record<string, string>} [env] */
@@ -66,23 +67,23 @@ function checkNoBackup(/** @type {string} */ manifest) {
   checkExcludesAll('fullBackupContent', applicationAttribute(manifest, 'fullBackupContent'), ['full-backup-content']);
 }
 
+// JavaScript, not bytecode, with its source map: the code that Hermes compiles for the app,
+// parsed, so that a console call is found however it is written, and named by its source.
+// The export that scripts/check_bundles.mjs reads too (scripts/exports.mjs).
+const { 'android-js': good } = await runExports({ 'android-js': RELEASE_EXPORTS['android-js'] });
+check(good.ok, 'release Android bundle builds with an https SERVICE_BASE_URL');
+if (!good.ok) console.log(good.output);
+else {
+  const dir = join(good.dir, '_expo/static/js/android');
+  const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
+  const uses = bundle ? consoleUses(readBundle(readFileSync(join(dir, bundle), 'utf8'), readFileSync(join(dir, `${bundle}.map`), 'utf8'))) : [];
+  check(bundle !== undefined && uses.length === 0, `no console calls in the release bundle, the libraries' included (found ${uses.length})`);
+  for (const use of uses) console.log(`     ${use.what} at ${use.where}: ${use.code}`);
+}
+
+// This export stops at the app config, before Metro starts: cheap enough to run every time.
 const out = mkdtempSync(join(tmpdir(), 'quorvin-android-'));
 try {
-  // JavaScript, not bytecode, with its source map: the code that Hermes compiles for the app,
-  // parsed, so that a console call is found however it is written, and named by its source.
-  const good = expo(['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out], {
-    SERVICE_BASE_URL: 'https://members.quorvin.example/',
-  });
-  check(good.status === 0, 'release Android bundle builds with an https SERVICE_BASE_URL');
-  if (good.status !== 0) console.log(good.stdout, good.stderr);
-  else {
-    const dir = join(out, '_expo/static/js/android');
-    const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
-    const uses = bundle ? consoleUses(readBundle(readFileSync(join(dir, bundle), 'utf8'), readFileSync(join(dir, `${bundle}.map`), 'utf8'))) : [];
-    check(bundle !== undefined && uses.length === 0, `no console calls in the release bundle, the libraries' included (found ${uses.length})`);
-    for (const use of uses) console.log(`     ${use.what} at ${use.where}: ${use.code}`);
-  }
-
   const bare = expo(['export', '--platform', 'android', '--output-dir', out], { SERVICE_BASE_URL: '' });
   check(
     bare.status !== 0 && /^Invalid build setting: SERVICE_BASE_URL="" is not set/m.test(bare.stderr),
@@ -155,11 +156,11 @@ function mainActivityBlock(manifest) {
 
 /** The service's https links open the app once verified, and no scheme of its own does. @param {string} activity */
 function checkAppLinks(activity) {
-  const filters = [...activity.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, attributes, body]) => ({ attributes, body }));
+  const filters = [...activity.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, attributes = '', body = '']) => ({ attributes, body }));
   const verified = filters.filter(({ attributes }) => /android:autoVerify="true"/.test(attributes));
   const [filter] = verified;
-  const names = (/** @type {string} */ tag) => [...(filter?.body ?? '').matchAll(new RegExp(`<${tag} android:name="([^"]+)"`, 'g'))].map((m) => m[1]).sort();
-  const data = [...(filter?.body ?? '').matchAll(/<data\b([^>]*)\/>/g)].map(([, attributes]) =>
+  const names = (/** @type {string} */ tag) => [...(filter?.body ?? '').matchAll(new RegExp(`<${tag} android:name="([^"]+)"`, 'g'))].map((m) => m[1] ?? '').sort();
+  const data = [...(filter?.body ?? '').matchAll(/<data\b([^>]*)\/>/g)].map(([, attributes = '']) =>
     Object.fromEntries([...attributes.matchAll(/android:(\w+)="([^"]*)"/g)].map(([, key, value]) => [key, value])),
   );
   check(

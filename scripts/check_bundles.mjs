@@ -4,18 +4,18 @@
 // library update that moves a file fails here by name), nothing left in a bundle can reach the
 // stand-in that throws (proved from the bundle's code, scripts/bundle_code.mjs), and each bundle
 // stays within its byte budget.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readBundle, standInReaches } from './bundle_code.mjs';
+import { RELEASE_EXPORTS, runExports } from './exports.mjs';
 
 /** @type {typeof import('../metro/rewrites')} */
 const { LISTS_UNUSED, REWRITES } = createRequire(import.meta.url)('../metro/rewrites.js');
 
 /** @typedef {'android' | 'web'} Platform */
+/** @typedef {keyof typeof RELEASE_EXPORTS} ExportName */
 
 // A few per cent above what the bundles weigh now; raise them only for a reason.
 /** @type {Record<Platform, number>} */
@@ -47,49 +47,60 @@ const files = (/** @type {string} */ dir) =>
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
 
-const out = mkdtempSync(join(tmpdir(), 'quorvin-bundles-'));
-try {
-  /** @param {Platform} platform @param {string} dir @param {string[]} [extra] */
-  const exportTo = (platform, dir, extra = []) => {
-    // --clear: Metro's cache is shared by every checkout on the machine.
-    const built = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', ...extra, '--output-dir', dir], {
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SERVICE_BASE_URL: 'https://members.quorvin.example/' },
-    });
-    check(built.status === 0, `the release ${platform} bundle builds${extra.length ? ` (${extra.join(' ')})` : ''}`);
-    if (built.status !== 0) console.log(built.stdout, built.stderr);
-    return built.status === 0;
-  };
-  for (const platform of /** @type {Platform[]} */ (['android', 'web'])) {
-    const dir = join(out, platform);
-    const shipped = join(out, `${platform}-shipped`);
-    // The bytes are those of the bundle as it ships (Hermes bytecode on Android); the module
-    // list and the code come from the JavaScript that it is compiled from, and its source maps.
-    if (!exportTo(platform, shipped) || !exportTo(platform, dir, ['--source-maps', '--no-bytecode'])) continue;
-    const code = files(join(shipped, '_expo')).filter((file) => file.endsWith(platform === 'android' ? '.hbc' : '.js'));
-    const bytes = code.reduce((sum, file) => sum + statSync(file).size, 0);
-    check(bytes <= BUDGETS[platform], `${platform} bundle ${bytes.toLocaleString('en-US')} bytes, budget ${BUDGETS[platform].toLocaleString('en-US')}`);
-    const chunks = files(join(dir, '_expo')).filter((file) => file.endsWith('.js'));
-    const maps = chunks.map((file) => readFileSync(`${file}.map`, 'utf8'));
-    /** @type {string[]} */
-    const modules = maps.flatMap((map) => JSON.parse(map).sources);
-    check(modules.some((source) => source.includes('react-native-paper/')), `${platform}: the source maps list the bundled modules`);
-    for (const [path, why] of LEFT_OUT[platform]) {
-      const found = modules.filter((source) => source.includes(path));
-      check(found.length === 0, `${platform}: nothing from ${path} (${why})${found.length ? `; found ${found.slice(0, 3).join(', ')}` : ''}`);
-    }
-    const bundles = chunks.map((file, i) => readBundle(readFileSync(file, 'utf8'), maps[i]));
-    const reaches = standInReaches(bundles, { ...LISTS_UNUSED, holders: LISTS_UNUSED.holders[platform] });
-    // A rewrite to the stand-in that the bundle does not show would make the proof empty.
-    const rewritten = REWRITES.some((rule) => /** @type {readonly string[]} */ (rule.platforms).includes(platform) && rule.to.endsWith(LISTS_UNUSED.standIn));
-    check(
-      reaches.length === 0 && (!rewritten || modules.some((source) => source.endsWith(LISTS_UNUSED.standIn))),
-      `${platform}: nothing in the bundle can reach ${LISTS_UNUSED.standIn}, which throws${reaches.length ? `; found ${reaches.length} way(s) to it` : ''}`,
-    );
-    for (const reach of reaches) console.log(`     ${reach.what} at ${reach.where}: ${reach.code}`);
+// The bytes are those of the bundle as it ships (Hermes bytecode on Android); the module list
+// and the code come from the JavaScript that it is compiled from, and its source maps. On the
+// web that is one export: its chunks with source maps, less the comments that point at them.
+/** @type {Record<Platform, { shipped: ExportName, source: ExportName }>} */
+const READS = { android: { shipped: 'android', source: 'android-js' }, web: { shipped: 'web', source: 'web' } };
+const built = await runExports(RELEASE_EXPORTS);
+
+// What an export with source maps adds at the end of each chunk.
+const MAP_COMMENTS = /\n\/\/# sourceMappingURL=[^\n]*(?:\n\/\/# debugId=[^\n]*)?\n?$/;
+
+/** The size of `file` as it ships; null when its map comments, expected, are not there. @param {string} file @param {boolean} mapped */
+function shippedSize(file, mapped) {
+  if (!mapped) return statSync(file).size;
+  const code = readFileSync(file);
+  const comments = MAP_COMMENTS.exec(code.toString('latin1'));
+  return comments ? code.length - comments[0].length : null;
+}
+
+for (const platform of /** @type {Platform[]} */ (['android', 'web'])) {
+  const { shipped, source } = READS[platform];
+  let ok = true;
+  for (const name of new Set([shipped, source])) {
+    const { args } = RELEASE_EXPORTS[name];
+    check(built[name].ok, `the release ${platform} bundle builds${args.length ? ` (${args.join(' ')})` : ''}`);
+    if (!built[name].ok) console.log(built[name].output);
+    ok &&= built[name].ok;
   }
-} finally {
-  rmSync(out, { recursive: true, force: true });
+  if (!ok) continue;
+  const code = files(join(built[shipped].dir, '_expo')).filter((file) => file.endsWith(platform === 'android' ? '.hbc' : '.js'));
+  const sizes = code.map((file) => shippedSize(file, RELEASE_EXPORTS[shipped].args.includes('--source-maps')));
+  const bytes = sizes.reduce((/** @type {number} */ sum, size) => sum + (size ?? 0), 0);
+  const unsized = code.filter((_, i) => sizes[i] === null);
+  check(
+    bytes <= BUDGETS[platform] && unsized.length === 0,
+    `${platform} bundle ${bytes.toLocaleString('en-US')} bytes, budget ${BUDGETS[platform].toLocaleString('en-US')}${unsized.length ? `; no source map comments to leave out in ${unsized.join(', ')}` : ''}`,
+  );
+  const chunks = files(join(built[source].dir, '_expo')).filter((file) => file.endsWith('.js'));
+  const maps = chunks.map((file) => readFileSync(`${file}.map`, 'utf8'));
+  /** @type {string[]} */
+  const modules = maps.flatMap((map) => JSON.parse(map).sources);
+  check(modules.some((source) => source.includes('react-native-paper/')), `${platform}: the source maps list the bundled modules`);
+  for (const [path, why] of LEFT_OUT[platform]) {
+    const found = modules.filter((source) => source.includes(path));
+    check(found.length === 0, `${platform}: nothing from ${path} (${why})${found.length ? `; found ${found.slice(0, 3).join(', ')}` : ''}`);
+  }
+  const bundles = chunks.map((file, i) => readBundle(readFileSync(file, 'utf8'), maps[i] ?? ''));
+  const reaches = standInReaches(bundles, { ...LISTS_UNUSED, holders: LISTS_UNUSED.holders[platform] });
+  // A rewrite to the stand-in that the bundle does not show would make the proof empty.
+  const rewritten = REWRITES.some((rule) => /** @type {readonly string[]} */ (rule.platforms).includes(platform) && rule.to.endsWith(LISTS_UNUSED.standIn));
+  check(
+    reaches.length === 0 && (!rewritten || modules.some((source) => source.endsWith(LISTS_UNUSED.standIn))),
+    `${platform}: nothing in the bundle can reach ${LISTS_UNUSED.standIn}, which throws${reaches.length ? `; found ${reaches.length} way(s) to it` : ''}`,
+  );
+  for (const reach of reaches) console.log(`     ${reach.what} at ${reach.where}: ${reach.code}`);
 }
 
 if (failures.length) {
