@@ -42,12 +42,18 @@ function PageWebViewImpl({
   const reopening = useRef(false);
   const [rendererLost, setRendererLost] = useState(false);
 
-  // A new view starts at its top.
-  const scrolledToTop = useCallback(() => {
-    if (atTop.current) return;
-    atTop.current = true;
-    onScrolledToTopChange?.(true);
-  }, [onScrolledToTopChange]);
+  // A new view for `url`: it starts at its top, and its load starts now.
+  const openNewView = useCallback(
+    (url: string) => {
+      setPage(({ view }) => ({ url, view: view + 1 }));
+      if (!atTop.current) {
+        atTop.current = true;
+        onScrolledToTopChange?.(true);
+      }
+      load.restarted(url);
+    },
+    [load, onScrolledToTopChange],
+  );
 
   useImperativeHandle(
     ref,
@@ -66,13 +72,11 @@ function PageWebViewImpl({
         shownUrl.current = url;
         reopening.current = false;
         setRendererLost(false);
-        setPage(({ view }) => ({ url, view: view + 1 }));
-        scrolledToTop();
-        load.restarted(url);
+        openNewView(url);
       },
       injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     }),
-    [rendererLost, load, scrolledToTop],
+    [rendererLost, load, openNewView],
   );
 
   if (rendererLost) return renderError();
@@ -92,11 +96,8 @@ function PageWebViewImpl({
     }
     log(`the page's renderer ${how}; opening ${url} in a new view`);
     reopening.current = true;
-    setPage(({ view }) => ({ url, view: view + 1 }));
     setCleared(false);
-    // The bar shows the load from now on.
-    scrolledToTop();
-    load.restarted(url);
+    openNewView(url);
   };
 
   return (

@@ -1,7 +1,6 @@
 // src/views: the web page screen, and the offline screen it shows in its place.
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { noInternetPicture } from '../images';
 import { useReplaceOnce } from '../navigation';
@@ -20,14 +19,13 @@ const MARGIN = 16;
 export function NoInternet() {
   const replaceOnce = useReplaceOnce();
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const safeArea = useSafeAreaPadding();
   // The title and the button, measured: the picture gets what they leave.
   const [textHeight, setTextHeight] = useState(0);
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
   // Sideways the picture goes beside the text, so that both are in view at once.
   const sideBySide = width > height;
-  const safeHeight = height - insets.top - insets.bottom;
+  const safeHeight = height - safeArea.paddingTop - safeArea.paddingBottom;
   const room = sideBySide ? safeHeight - 2 * MARGIN : safeHeight - textHeight - MARGIN;
   const pictureHeight = Math.max(MIN_PICTURE_HEIGHT, Math.min(PICTURE_HEIGHT, room));
 
