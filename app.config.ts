@@ -70,9 +70,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          image: './assets/images/splash_logo.png',
-          imageWidth: 300,
+          // White alone, no logo: the splash's logo opens from a line across its middle, so one
+          // on the launch screen would vanish at the hand-off and grow back. Android 12+ always
+          // has an icon slot, filled with some icon when none is named: this drawable leaves it empty.
           backgroundColor: '#FFFFFF',
+          android: { drawable: { icon: './assets/android/launch_icon_none.xml' } },
         },
       ],
       './plugins/with_no_backup',

@@ -99,7 +99,7 @@ describe('the app in the web preview', { concurrency: false }, () => {
   after(() => context?.close());
 
   test('a first start: splash, pager, "Get Started" opens register, the flag is kept', async () => {
-    // The launch screen and the splash show one logo, fetched once.
+    // The page preloads the splash's logo, which is then fetched once.
     const logoRequests = [];
     const noteLogo = (request) => {
       const { pathname } = new URL(request.url());
@@ -128,22 +128,10 @@ describe('the app in the web preview', { concurrency: false }, () => {
   });
 
   test('a later start: the splash, then login about 3 s later, and nothing else at 5 s', async () => {
-    // From the launch screen to the splash the logo stays: the app's first render already
-    // holds the splash, never an empty window in between.
-    await page.addInitScript(() => {
-      if (window.top !== window) return;
-      const watch = (window.__logoWatch = { gaps: 0, splashShown: false });
-      new MutationObserver(() => {
-        const root = document.getElementById('root');
-        if (!root || watch.splashShown) return;
-        if (root.querySelector('[aria-label="Quorvin"]')) watch.splashShown = true;
-        else if (!root.querySelector('#launch-logo')) watch.gaps += 1;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // The hand-off from the launch screen, frame by frame, is e2e/launch.test.mjs's.
     // At the preview's root: its address is a link, and the first start left it at register.
     await page.goto(APP);
     await logo(page).waitFor();
-    assert.deepEqual(await page.evaluate(() => window.__logoWatch), { gaps: 0, splashShown: true });
     const shown = Date.now();
     await page.waitForTimeout(1200);
     await screenshot(page, '01-splash');
@@ -260,6 +248,32 @@ async function newTouchPage({ width, height }, insets) {
   // Before the first load: the app starts in a window that already has its system bars.
   await setSafeAreaInsets(page, insets);
   return { context, page };
+}
+
+const LOAD_ERROR_TITLE = 'THIS PAGE COULD NOT BE LOADED';
+
+/**
+ * The member site stops answering this context's requests (the frame's pages and the app's
+ * probes alike), as a server that is down does, until `end`.
+ */
+async function takeSiteDown(context) {
+  const { origin } = new URL(SERVICE);
+  let requests = 0;
+  const matches = (url) => url.origin === origin;
+  const refuse = (route) => {
+    requests += 1;
+    return route.abort('connectionrefused');
+  };
+  await context.route(matches, refuse);
+  return {
+    requests: () => requests,
+    /** Waits for a request after the first `count`, 5 s at most. */
+    async askedAgain(count) {
+      for (let waited = 0; requests <= count && waited < 5000; waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.ok(requests > count, 'nothing asked the site again');
+    },
+    end: () => context.unroute(matches, refuse),
+  };
 }
 
 /** A finger's tap in the middle of what the member sees, checked to land on it. */
@@ -398,7 +412,7 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
     const { name, width, height } = shape;
     const insets = INSETS[shape.insets];
     const run = { insets, label: `${name} ${width}×${height} with insets "${shape.insets}" (${insetsText(insets)})` };
-    test(`${name} ${width}×${height}, ${insets.label}: a first start, a later start, offline`, async (t) => {
+    test(`${name} ${width}×${height}, ${insets.label}: a first start, a failed load, a later start, offline`, async (t) => {
       const { context, page } = await newTouchPage(shape, insets);
       // Taken before a screen's checks, so that every screen has its picture whatever they find.
       const shot = (screen) => screenshot(page, `${shape.shots}-${screen}`);
@@ -444,6 +458,27 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
         await settle(page);
         await shot('4-web-page');
         await look('web page', { targets: ['Refresh page'] });
+
+        // The member site stops answering: a refresh fails, and the failed-load screen takes the page's place.
+        const down = await takeSiteDown(context);
+        await tap(page, page.getByLabel('Refresh page'), 'the refresh button');
+        const tryAgain = page.getByRole('button', { name: 'Try again' });
+        await tryAgain.waitFor({ timeout: 8000 });
+        await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('load_error') && image.naturalWidth > 0));
+        await settle(page);
+        await shot('7-load-error');
+        await look('failed load', { keys: { title: LOAD_ERROR_TITLE, controls: ['Try again'] }, targets: ['Try again', 'Refresh page'] });
+        await reach(tryAgain, '"Try again"');
+        // The refresh button stays above it and takes a tap; the site, still down, is asked again.
+        const asked = down.requests();
+        await tap(page, page.getByLabel('Refresh page'), 'the refresh button over the failed load');
+        await down.askedAgain(asked);
+        await tryAgain.waitFor();
+        // Back up, "Try again" brings the page back and the failed-load screen goes.
+        await down.end();
+        await tap(page, tryAgain, '"Try again"');
+        await frameOf(page).getByRole('heading', { name: 'Become a member' }).waitFor();
+        await tryAgain.waitFor({ state: 'detached' });
 
         await page.reload();
         await logo(page).waitFor();
@@ -527,15 +562,94 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
   }
 });
 
+describe('the strips under the system bars in the preview', { concurrency: 2 }, () => {
+  const stripColors = (page) =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        ['top', 'right', 'bottom', 'left'].map((edge) => {
+          const strip = document.querySelector(`[data-testid="system-bar-strip-${edge}"]`);
+          const box = strip.getBoundingClientRect();
+          return [edge, { color: getComputedStyle(strip).backgroundColor, box: [box.x, box.y, box.width, box.height] }];
+        }),
+      ),
+    );
+
+  // Sideways, a white card reaches the page's bottom edge, where no bar is.
+  for (const [shape, insets, pageBottom, shot] of [
+    [{ width: 412, height: 915 }, INSETS.buttons, 'rgb(245, 247, 251)', 'strips-portrait'],
+    [{ width: 915, height: 412 }, INSETS.cutoutLeft, 'rgb(255, 255, 255)', 'strips-landscape'],
+  ]) {
+    test(`${shape.width}×${shape.height}, ${insets.label}: the stand-in's theme-color on top, its background elsewhere`, async () => {
+      const { context, page } = await newTouchPage(shape, insets);
+      try {
+        await page.goto(APP);
+        await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
+        await page.reload();
+        await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="system-bar-strip-top"]')).backgroundColor !== 'rgb(255, 255, 255)');
+        const { width, height } = shape;
+        const { top, right, bottom, left } = insets;
+        // The header's blue above; the page's grey-blue below and beside it, where its cards leave the background.
+        assert.deepEqual(await stripColors(page), {
+          top: { color: 'rgb(2, 87, 238)', box: [0, 0, width, top] },
+          right: { color: 'rgb(245, 247, 251)', box: [width - right, top, right, height - top - bottom] },
+          bottom: { color: pageBottom, box: [0, height - bottom, width, bottom] },
+          left: { color: 'rgb(245, 247, 251)', box: [0, top, left, height - top - bottom] },
+        });
+        await page.waitForTimeout(300);
+        await screenshot(page, shot);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+test('in the preview the framed page reports its scroll offset to the app, once a frame at most', async () => {
+  // Sideways, where the login page is longer than the window.
+  const { context, page } = await newTouchPage({ width: 915, height: 412 }, INSETS.cutoutLeft);
+  try {
+    await page.goto(APP);
+    await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
+    await page.reload();
+    await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
+    // What reaches the app's window from its frame.
+    await page.evaluate(() => {
+      window.scrollReports = [];
+      const frame = document.querySelector('iframe[data-testid="web-view"]');
+      window.addEventListener('message', (event) => {
+        if (event.source === frame.contentWindow && String(event.data).includes('quorvin:scroll')) window.scrollReports.push(JSON.parse(event.data));
+      });
+    });
+    const frame = frameOf(page).locator('body');
+    await frame.evaluate(() => { for (let y = 10; y <= 200; y += 10) window.scrollTo(0, y); });
+    await page.waitForTimeout(200);
+    await frame.evaluate(() => window.scrollTo(0, 90));
+    await page.waitForFunction(() => window.scrollReports.at(-1)?.y === 90);
+    const reports = await page.evaluate(() => window.scrollReports);
+    assert.ok(reports.every(({ channel }) => channel === 'quorvin:scroll'));
+    // Twenty scrolls in one task come to one report, of where the page ended.
+    assert.deepEqual(reports.map(({ y }) => y), [200, 90]);
+  } finally {
+    await context.close();
+  }
+});
+
 describe('the scripts the Android app runs in its web view', () => {
   const scripts = loadWebViewScripts();
 
-  /** A page as Android's web view holds it: what it posts is kept in window.posted. */
+  /**
+   * A page as Android's web view holds it: what it posts is kept in window.posted, apart from
+   * its colours, which every page of the stand-in reports, kept in window.postedColors.
+   */
   async function newWebViewPage({ bridgeAtStart }) {
     const { context, page } = await newMemberPage();
     await context.addInitScript(() => {
       window.posted = [];
-      window.ReactNativeWebView = { postMessage: (message) => window.posted.push(message) };
+      window.postedColors = [];
+      window.ReactNativeWebView = {
+        postMessage: (message) => (message.includes('"quorvin:page-colors"') ? window.postedColors : window.posted).push(message),
+      };
     });
     if (bridgeAtStart) await context.addInitScript(scripts.TOASTER_BRIDGE_SCRIPT);
     return { context, page };
@@ -579,6 +693,50 @@ describe('the scripts the Android app runs in its web view', () => {
       { channel: 'quorvin:fullscreen', active: true },
       { channel: 'quorvin:fullscreen', active: false },
     ]);
+    await context.close();
+  });
+
+  test('the page colours: theme-color on top while the page has one, else the background at each edge', async () => {
+    const { context, page } = await newWebViewPage({ bridgeAtStart: false });
+    await context.addInitScript(scripts.PAGE_SCRIPT);
+    const fixtures = {
+      // A theme-color for dark mode only, then one for every mode, over no background at all.
+      themed: `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="#000"><meta name="theme-color" content="rebeccapurple"><p>Themed</p>`,
+      // A header that scrolls away, a footer and a side rail that stay, on a pale body; the
+      // rail's inner part is transparent, so its own colour shows.
+      plain: `<style>body { margin: 0; height: 3000px; background: #f5f7fb } header { height: 80px; background: #123456 }
+        nav { position: fixed; left: 0; top: 0; bottom: 0; width: 40px; background: hsl(120, 50%, 40%) } nav div { height: 100% }
+        footer { position: fixed; left: 0; right: 0; bottom: 0; height: 50px; background: rgba(200, 30, 30, 0.5) }</style>
+        <header></header><nav><div></div></nav><footer></footer>`,
+    };
+    await page.route(`${SERVICE}fixture/*`, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head>${fixtures[route.request().url().split('/').pop()]}` }));
+    const reported = async (count) => {
+      await page.waitForFunction((n) => window.postedColors.length >= n, count);
+      await page.waitForTimeout(300);
+      const all = await page.evaluate(() => window.postedColors.map((message) => JSON.parse(message)));
+      assert.equal(all.length, count, `page colours reported: ${JSON.stringify(all)}`);
+      const { channel, ...colors } = all.at(-1);
+      return colors;
+    };
+    const WHITE = 'rgb(255, 255, 255)';
+
+    await page.goto(`${SERVICE}fixture/themed`);
+    assert.deepEqual(await reported(1), { top: 'rgb(102, 51, 153)', right: WHITE, bottom: WHITE, left: WHITE });
+    await page.evaluate(() => document.querySelector('meta[content="rebeccapurple"]').setAttribute('content', '#0257EE'));
+    assert.deepEqual(await reported(2), { top: 'rgb(2, 87, 238)', right: WHITE, bottom: WHITE, left: WHITE });
+    // A second run, as once the page has loaded, reports nothing new.
+    await page.evaluate((script) => eval(script), scripts.PAGE_SCRIPT);
+    await page.evaluate(() => document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove()));
+    assert.deepEqual(await reported(3), { top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+
+    await page.goto(`${SERVICE}fixture/plain`);
+    const pale = 'rgb(245, 247, 251)';
+    assert.deepEqual(await reported(1), { top: 'rgb(18, 52, 86)', right: pale, bottom: 'rgba(200, 30, 30, 0.5)', left: 'rgb(51, 153, 51)' });
+    // Scrolled past the header: once the scroll has settled, the body's colour is on top.
+    await page.mouse.wheel(0, 400);
+    assert.deepEqual(await reported(2), { top: pale, right: pale, bottom: 'rgba(200, 30, 30, 0.5)', left: 'rgb(51, 153, 51)' });
+    await page.mouse.wheel(0, 400);
+    await reported(2);
     await context.close();
   });
 

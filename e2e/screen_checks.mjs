@@ -61,6 +61,17 @@ function inspectScreen(keys) {
     const bottom = Math.min(box.y + box.height, clip.bottom);
     return right - left > 0 && bottom - top > 0 ? { x: left, y: top, width: right - left, height: bottom - top } : null;
   };
+  // On a page of a pager (a page of a horizontal scroll view) that lies wholly beside the
+  // window's part of it: not on screen, as the pager means it.
+  const asideOf = (element) => {
+    for (let page = element; page?.parentElement?.parentElement; page = page.parentElement) {
+      const scroller = page.parentElement.parentElement;
+      if (!/auto|scroll/.test(styleOf(scroller).overflowX) || scroller.scrollWidth <= scroller.clientWidth + 1) continue;
+      const [pageRect, scrollerRect] = [page.getBoundingClientRect(), scroller.getBoundingClientRect()];
+      return pageRect.right <= scrollerRect.left + 0.5 || pageRect.left >= scrollerRect.right - 0.5;
+    }
+    return false;
+  };
   const textBox = (node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
@@ -95,6 +106,7 @@ function inspectScreen(keys) {
       box,
       shown: shownPart(box, clipFrom(e.parentElement, styleOf(e).position)),
       within: controlElements.flatMap((o, other) => (o !== e && o.contains(e) ? [other] : [])),
+      aside: asideOf(e),
     };
   });
   const ownerOf = (node) => {
@@ -122,6 +134,7 @@ function inspectScreen(keys) {
       // A text is clipped by its own element's overflow too.
       shown: shownPart(box, clipFrom(node.parentElement, 'static')),
       control: owner < 0 ? null : owner,
+      aside: asideOf(node.parentElement),
     };
   };
   const texts = textNodes.map(textOf);
@@ -186,6 +199,68 @@ export function inspect(page, keys) {
   return page.evaluate(inspectScreen, keys ?? null);
 }
 
+/**
+ * Runs in the page. The screen as first seen (with `keys`), then once for each scroll position
+ * that brings more of a vertical scroll container's controls and texts into full view: the
+ * fewest positions that show each of them whole once, where it fits. Every scroll container is
+ * put back where it was; what is measured is taken at once, before anything answers the scroll.
+ * Scroll views on a pager's pages beside the window are left alone.
+ */
+function viewsOfScreen(inspectScreen, keys) {
+  const CONTROLS = '[role="button"], button, a[href], [role="link"], [data-testid="page-indicator"], [role="progressbar"]';
+  const views = [inspectScreen(keys)];
+  const width = window.innerWidth;
+  const inWidth = (rect) => rect.width > 0 && rect.height > 0 && rect.right > 0.5 && rect.left < width - 0.5;
+  const scrollers = [...document.body.querySelectorAll('*')].filter((e) => {
+    const style = getComputedStyle(e);
+    return /auto|scroll/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 1 && inWidth(e.getBoundingClientRect());
+  });
+  for (const scroller of scrollers) {
+    const start = scroller.scrollTop;
+    const top = scroller.getBoundingClientRect().top + scroller.clientTop;
+    const most = scroller.scrollHeight - scroller.clientHeight;
+    const clamp = (n) => Math.max(0, Math.min(most, n));
+    // For each control and text, the scroll positions that show it whole: [least, most].
+    const spans = [];
+    const add = (rect) => {
+      if (!inWidth(rect)) return;
+      const from = rect.top - top + start;
+      spans.push([clamp(from + rect.height - scroller.clientHeight), clamp(from)]);
+    };
+    scroller.querySelectorAll(CONTROLS).forEach((e) => add(e.getBoundingClientRect()));
+    const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      add(range.getBoundingClientRect());
+    }
+    // Fewest positions, each span holding one: take each unheld span's latest position.
+    spans.sort((a, b) => a[1] - b[1]);
+    const positions = [];
+    let at = start;
+    for (const [least, latest] of spans) {
+      if (at >= least - 0.5 && at <= latest + 0.5) continue;
+      at = latest;
+      positions.push(at);
+    }
+    for (const position of positions) {
+      scroller.scrollTop = position;
+      views.push({ ...inspectScreen(null), scrolled: Math.round(scroller.scrollTop) });
+    }
+    scroller.scrollTop = start;
+  }
+  return views;
+}
+
+/**
+ * The screen as first seen, with `keys`, then scrolled so that each control and text of its
+ * scroll containers has been in full view once (`viewsOfScreen`).
+ */
+export function inspectViews(page, keys) {
+  return page.evaluate(`(${viewsOfScreen})(${inspectScreen}, ${JSON.stringify(keys ?? null)})`);
+}
+
 const round = (n) => Math.round(n * 10) / 10;
 /** "x 70–101, y 846–870" */
 export const boxText = (box) => `x ${round(box.x)}–${round(box.x + box.width)}, y ${round(box.y)}–${round(box.y + box.height)}`;
@@ -245,6 +320,66 @@ export function safeAreaFaults(seen, insets, extra = []) {
     }
   });
   return faults;
+}
+
+// The least space between two controls, so that a finger meant for one does not land on the other.
+export const CONTROL_GAP = 8;
+
+/** The distance between two boxes: 0 when they touch or overlap. */
+function distance(a, b) {
+  const dx = Math.max(b.x - (a.x + a.width), a.x - (b.x + b.width), 0);
+  const dy = Math.max(b.y - (a.y + a.height), a.y - (b.y + b.height), 0);
+  return Math.hypot(dx, dy);
+}
+
+/** No two controls shown are closer than `least` CSS px, unless one holds the other. */
+export function gapFaults(seen, least = CONTROL_GAP) {
+  const faults = [];
+  seen.controls.forEach((a) => {
+    for (const b of seen.controls.slice(a.id + 1)) {
+      if (!a.shown || !b.shown || a.within.includes(b.id) || b.within.includes(a.id)) continue;
+      const gap = distance(a.shown, b.shown);
+      if (gap < least - EDGE) {
+        faults.push(`${controlText(a)} at ${where(a.box, a.shown)} and ${controlText(b)} at ${where(b.box, b.shown)} ${gap <= EDGE ? 'touch' : `are ${round(gap)} px apart`}, less than ${least}`);
+      }
+    }
+  });
+  return faults;
+}
+
+const whole = (item) => item.shown !== null && sameBox(item.box, item.shown);
+
+/**
+ * Over the views of one screen (`inspectViews`): every control and text on screen (not on a
+ * pager's page beside the window) is whole, cut by no overflow ancestor, in at least one view.
+ */
+export function wholeFaults(views) {
+  const [first] = views;
+  const same = views.filter((view) => view.controls.length === first.controls.length && view.texts.length === first.texts.length);
+  const cut = (item, what, all) => {
+    if (item.aside || all.some(whole)) return [];
+    const how = item.shown ? `is cut by an overflow ancestor to ${boxText(item.shown)}` : 'is hidden by an overflow ancestor';
+    return [`${what} at ${boxText(item.box)} ${how}${same.length > 1 ? ', at every scroll position' : ''}`];
+  };
+  return [
+    ...first.controls.flatMap((control) => cut(control, controlText(control), same.map((view) => view.controls[control.id]))),
+    ...first.texts.flatMap((text, index) => cut(text, `the text "${text.text}"`, same.map((view) => view.texts[index]))),
+  ];
+}
+
+/**
+ * `buttonFaults` over the views of one screen: each button judged in a view that shows it whole
+ * (the first view for one that none does), its labels with it.
+ */
+export function viewsButtonFaults(views, insets) {
+  const [first] = views;
+  const same = views.filter((view) => view.controls.length === first.controls.length);
+  const faults = same.flatMap((view, index) => {
+    const judged = (control) => !control.aside && (whole(control) || (index === 0 && !same.some((other) => whole(other.controls[control.id]))));
+    const controls = view.controls.map((control) => (judged(control) ? control : { ...control, kind: 'not judged here' }));
+    return buttonFaults({ ...view, controls }, insets);
+  });
+  return [...new Set(faults)];
 }
 
 /** The named controls are there and at least 48×48 CSS px, as Android asks of a touch target. */

@@ -1,9 +1,13 @@
 // What the browser suite runs against: the web export of the app, served from a static
 // server of our own, the stand-in member site, and Debian's (or the user's) Chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
@@ -24,11 +28,75 @@ export const APP = `http://localhost:${APP_PORT}/`;
 export const WEB_EXPORT = { platform: 'web', args: ['--dev', '--no-minify'], serviceBaseUrl: SERVICE, clear: false };
 let exportDir = join(ROOT, 'dist-e2e');
 
-/** Builds the web export, or takes the one `npm test` built for its run. */
+/**
+ * Builds the web export, or takes the one `npm test` built for its run. `node --test e2e/` runs
+ * the suite's files side by side, and each builds it: the first builds while the others wait,
+ * then take what it built instead of building over the folder it is serving.
+ */
 export function buildWebExport() {
-  const built = process.env.QUORVIN_EXPORTS ? runExportSync('web-e2e', WEB_EXPORT) : exportIntoSync(exportDir, WEB_EXPORT);
+  const build = () => (process.env.QUORVIN_EXPORTS ? runExportSync('web-e2e', WEB_EXPORT) : exportIntoSync(exportDir, WEB_EXPORT));
+  const lock = process.env.QUORVIN_EXPORTS
+    ? join(process.env.QUORVIN_EXPORTS, 'web-e2e.lock')
+    : join(tmpdir(), `quorvin-e2e-${createHash('sha256').update(exportDir).digest('hex').slice(0, 12)}.lock`);
+  let built;
+  if (takeLock(lock)) {
+    try {
+      built = build();
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  } else if (process.env.QUORVIN_EXPORTS) {
+    built = build();
+  } else {
+    built = { dir: exportDir, ok: true, output: '' };
+  }
   if (!built.ok) throw new Error(`The web export for the browser suite failed:\n${built.output}`);
   exportDir = built.dir;
+}
+
+/**
+ * Takes the build lock (a folder holding the owner's pid) and answers true, or waits until the
+ * file that holds it has built and answers false. A lock left by a process that has gone is
+ * taken over.
+ */
+function takeLock(lock) {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  let waited = false;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      if (waited) {
+        rmSync(lock, { recursive: true, force: true });
+        return false;
+      }
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      return true;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    let owner = 0;
+    try {
+      owner = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+    } catch {
+      // being written, or just removed
+    }
+    if (owner && !alive(owner)) {
+      rmSync(lock, { recursive: true, force: true });
+      continue;
+    }
+    waited = true;
+    Atomics.wait(pause, 0, 0, 200);
+    if (!existsSync(lock)) return false;
+  }
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json', '.css': 'text/css', '.ttf': 'font/ttf' };
@@ -52,12 +120,69 @@ export function serveStatic(root, port) {
   return listen(server, port);
 }
 
-export function serveApp() {
-  return serveStatic(exportDir, APP_PORT);
+/** Serves the web export; port 0 takes a free one (the server's address() tells which). */
+export function serveApp(port = APP_PORT) {
+  return serveStatic(exportDir, port);
 }
 
-export function serveStandIn() {
-  return listen(createStandInService(), SERVICE_PORT);
+export function serveStandIn(port = SERVICE_PORT) {
+  return listen(createStandInService(), port);
+}
+
+/**
+ * An app and a stand-in of the calling file's own, on free ports: `node --test e2e/` runs the
+ * suite's files side by side, and app.test.mjs holds the named ones. The app's build asks for
+ * the stand-in at SERVICE; `routeService` answers a context's requests for it from this copy.
+ */
+export async function serveOwnCopies() {
+  const servers = [await serveApp(0), await serveStandIn(0)];
+  const [app, standIn] = servers.map((server) => `http://localhost:${server.address().port}/`);
+  const serviceOrigin = new URL(SERVICE).origin;
+  return {
+    app,
+    close: () => servers.forEach((server) => server.close()),
+    /** Requests for the service reach this copy; or, `unreachable`, fail as on a dead server. */
+    routeService: (context, { unreachable = false } = {}) =>
+      context.route(
+        (url) => url.origin === serviceOrigin,
+        async (route) => {
+          if (unreachable) return route.abort('connectionrefused');
+          const url = new URL(route.request().url());
+          try {
+            await route.fulfill({ response: await route.fetch({ url: `${standIn.slice(0, -1)}${url.pathname}${url.search}`, maxRedirects: 0 }) });
+          } catch {
+            // Offline, or the page has gone: as a request that fails.
+            await route.abort('connectionrefused').catch(() => {});
+          }
+        },
+      ),
+  };
+}
+
+/**
+ * For a test file that runs beside the others: before its tests, the web export, its own copies
+ * of the app and the stand-in (`serveOwnCopies`) and a browser; after them, all closed. The
+ * returned object holds `browser` and `own` once the tests run.
+ */
+export function ownSetup() {
+  const setup = {};
+  before(async () => {
+    buildWebExport();
+    setup.own = await serveOwnCopies();
+    setup.browser = await launchBrowser();
+  });
+  after(async () => {
+    await setup.browser?.close();
+    setup.own?.close();
+  });
+  return setup;
+}
+
+/** A later start: the device already holds the flag that the pager's end stores. */
+export function keepOnboardingDone(context) {
+  return context.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('quorvin.completedOnboarding', 'true');
+  });
 }
 
 function findChromium() {
@@ -135,14 +260,18 @@ function loadAppModule(path) {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });
   const module = { exports: {} };
-  const requireRelative = (specifier) => loadAppModule(join(dirname(path), `${specifier}.ts`));
+  // The app's plain JavaScript modules (CommonJS) load as they are.
+  const requireRelative = (specifier) => {
+    const file = join(dirname(path), specifier);
+    return existsSync(`${file}.ts`) ? loadAppModule(`${file}.ts`) : createRequire(path)(`${file}.js`);
+  };
   new Function('module', 'exports', 'require', outputText)(module, module.exports, requireRelative);
   return module.exports;
 }
 
 /** The scripts the Android app injects, taken from the app's own source. */
 export function loadWebViewScripts() {
-  return { ...loadAppModule(join(ROOT, 'src/toaster/bridge.ts')), ...loadAppModule(join(ROOT, 'src/platform/web_view_scripts.ts')) };
+  return { ...loadAppModule(join(ROOT, 'src/toaster/page_script.ts')), ...loadAppModule(join(ROOT, 'src/platform/web_view_scripts.ts')) };
 }
 
 export async function loadCounts() {

@@ -11,6 +11,9 @@ export const INSETS = {
   cutoutLeft: { label: 'status bar 24, cut-out 32 left, navigation buttons 48 right', top: 24, right: 48, bottom: 0, left: 32 },
   // Turned the other way: the cut-out on the right, the buttons on the left.
   cutoutRight: { label: 'status bar 24, navigation buttons 48 left, cut-out 32 right', top: 24, right: 32, bottom: 0, left: 48 },
+  // Sideways with gesture navigation: the cut-out on one side, the thin gesture bar on the other.
+  gestureCutoutLeft: { label: 'status bar 24, cut-out 32 left, gesture bar 16 right', top: 24, right: 16, bottom: 0, left: 32 },
+  gestureCutoutRight: { label: 'status bar 24, gesture bar 16 left, cut-out 32 right', top: 24, right: 32, bottom: 0, left: 16 },
 };
 
 // Each window with the insets Android gives it there. In every one, what the member needs is
@@ -30,6 +33,24 @@ export const MORE_INSETS = [
   { window: 'phone-landscape', insets: 'cutoutRight' },
   { window: 'split-screen', insets: 'buttons' },
 ];
+
+const steps = (from, to, by) => Array.from({ length: Math.floor((to - from) / by) + 1 }, (_, i) => from + i * by);
+
+/**
+ * The sweep's windows: every width from 320 to 1400 at a short, a phone's and a tall height,
+ * every height at a small phone's, a phone's and a tablet's width, and the four corners. Each
+ * once, in that order.
+ */
+export const SWEEP_SIZES = [
+  ...[412, 915, 1280].flatMap((height) => steps(320, 1400, 20).map((width) => ({ width, height }))),
+  ...[360, 412, 800].flatMap((width) => steps(320, 1400, 20).map((height) => ({ width, height }))),
+  ...[320, 1400].flatMap((width) => [320, 1400].map((height) => ({ width, height }))),
+].filter((size, index, all) => all.findIndex((other) => other.width === size.width && other.height === size.height) === index);
+
+/** The insets Android gives a window of that shape: upright (a square one too) or sideways. */
+export function sweepInsets({ width, height }) {
+  return height >= width ? ['buttons', 'gesture'] : ['cutoutLeft', 'cutoutRight', 'gestureCutoutLeft', 'gestureCutoutRight'];
+}
 
 /** "top 32, right 0, bottom 48, left 0" */
 export function insetsText(insets) {

@@ -4,24 +4,44 @@
 // Android code logs nothing beyond what scripts/native_logs.mjs allows, a release build without
 // a service address stops with its one clear line, the manifest that
 // `expo prebuild` generates asks for only the permissions the app uses and keeps the app's
-// data out of backups and device transfers, and its build.gradle signs release builds with
-// the upload key, never the debug key.
+// data out of backups and device transfers, its launch screen is the splash's white without
+// the logo, and its build.gradle signs release builds with the upload key, never the debug key.
+// The Android project is generated into a copy of the project, never into the work tree.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { consoleUses, readBundle } from './bundle_code.mjs';
 import { RELEASE_EXPORTS, runExports } from './exports.mjs';
 import { ALLOWED_LOG_CALLS, logCalls } from './native_logs.mjs';
 
-/** @param {string[]} args @param {Record<string, string>} [env] */
-const expo = (args, env = {}) =>
+/** @param {string[]} args @param {Record<string, string>} [env] @param {string} [cwd] */
+const expo = (args, env = {}, cwd = undefined) =>
   spawnSync('npx', ['expo', ...args], {
     encoding: 'utf8',
+    cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+
+/**
+ * The project's own files (tracked, or new and not ignored) copied into a temporary folder,
+ * with its node_modules linked: `expo prebuild` writes android/ there, so that a run never
+ * touches an android/ folder of the work tree.
+ */
+function projectCopy() {
+  const copy = mkdtempSync(join(tmpdir(), 'quorvin-prebuild-'));
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { encoding: 'utf8' }).split('\0');
+  for (const file of files.filter((name) => name && existsSync(name))) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    copyFileSync(file, join(copy, file));
+  }
+  symlinkSync(resolve('node_modules'), join(copy, 'node_modules'));
+  return copy;
+}
+/** A path in the generated Android project. @param {string} path */
+const generated = (path) => join(generatedCopy, 'android', path);
 
 /** @type {string[]} */
 const failures = [];
@@ -44,10 +64,10 @@ const applicationAttribute = (manifest, name) =>
  */
 function checkExcludesAll(attribute, reference, sections) {
   const file = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
-  const path = `android/app/src/main/res/xml/${file}.xml`;
+  const path = generated(`app/src/main/res/xml/${file}.xml`);
   check(Boolean(file), `android:${attribute} names an XML resource (${reference ?? 'not set'})`);
   if (!file) return;
-  check(existsSync(path), `${path} exists`);
+  check(existsSync(path), `res/xml/${file}.xml exists`);
   if (!existsSync(path)) return;
   const xml = readFileSync(path, 'utf8');
   for (const section of sections) {
@@ -116,11 +136,13 @@ for (const [file, allowed] of Object.entries(ALLOWED_LOG_CALLS)) {
 
 // A service under a path, so that the App Links filter shows it keeps to that path.
 const APP_LINKS_BASE = new URL('https://members.quorvin.example/app/');
-const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], { SERVICE_BASE_URL: APP_LINKS_BASE.href });
+const generatedCopy = projectCopy();
+const prebuild = expo(['prebuild', '--platform', 'android', '--no-install'], { SERVICE_BASE_URL: APP_LINKS_BASE.href }, generatedCopy);
 check(prebuild.status === 0, 'expo prebuild generates the Android project');
+if (prebuild.status !== 0) console.log(prebuild.stdout, prebuild.stderr);
 if (prebuild.status === 0) {
-  const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
-  const gradle = readFileSync('android/app/build.gradle', 'utf8');
+  const manifest = readFileSync(generated('app/src/main/AndroidManifest.xml'), 'utf8');
+  const gradle = readFileSync(generated('app/build.gradle'), 'utf8');
   const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)].map((m) => m[1]).sort();
   check(
     JSON.stringify(requested) === JSON.stringify(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']),
@@ -140,13 +162,66 @@ if (prebuild.status === 0) {
   const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   check(/android:windowSoftInputMode="adjustResize"/.test(mainActivity), 'the keyboard never pans the window (windowSoftInputMode adjustResize)');
   // Without RTL support in the manifest React Native lays every language out left to right.
-  const strings = readFileSync('android/app/src/main/res/values/strings.xml', 'utf8');
+  const strings = readFileSync(generated('app/src/main/res/values/strings.xml'), 'utf8');
   check(
     /<application\b[^>]*\sandroid:supportsRtl="false"/.test(manifest) && /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(strings),
     'left to right in every language (supportsRtl false, React Native\'s RTL switch off)',
   );
   checkReleaseSigning(gradle);
   checkAppLinks(mainActivityBlock(manifest));
+  checkLaunchScreen(mainActivity);
+}
+rmSync(generatedCopy, { recursive: true, force: true });
+
+/**
+ * The launch screen is the splash's white alone, with no logo to take away at the hand-off (the
+ * splash's logo opens from a line across its middle). MainActivity starts in a theme of
+ * core-splashscreen's Theme.SplashScreen: on Android 12 and later it gives the system's splash
+ * its background and the icon for its icon slot, which it always draws; on Android 7 to 11 it
+ * makes the starting window's background of the same two, and installSplashScreen (through
+ * expo-splash-screen's SplashScreenManager) lays a view of them over the app until its first
+ * frame, on the theme that follows. The icon must draw nothing, and every one of them be white.
+ * @param {string} mainActivity the MainActivity start tag
+ */
+function checkLaunchScreen(mainActivity) {
+  const res = generated('app/src/main/res');
+  const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
+  const colors = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+  const named = (/** @type {string} */ kind, /** @type {string | null | undefined} */ reference) => new RegExp(`^@${kind}/([\\w.]+)$`).exec(reference ?? '')?.[1];
+  const style = (/** @type {string | undefined} */ name) =>
+    name ? /** @type {RegExpExecArray | null} */ (new RegExp(`<style name="${name.replace(/\./g, '\\.')}"( parent="([^"]*)")?>([\\s\\S]*?)</style>`).exec(styles)) : null;
+  const item = (/** @type {RegExpExecArray | null} */ found, /** @type {string} */ name) =>
+    new RegExp(`<item name="${name}">\\s*([^<]*?)\\s*</item>`).exec(found?.[3] ?? '')?.[1] ?? null;
+  const color = (/** @type {string | null} */ reference) => {
+    const name = named('color', reference);
+    return name ? (new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase() ?? null) : null;
+  };
+
+  const themeName = named('style', /android:theme="([^"]*)"/.exec(mainActivity)?.[1]);
+  const launch = style(themeName);
+  check(launch?.[2] === 'Theme.SplashScreen', `MainActivity starts in a core-splashscreen theme (${themeName ?? 'none'}, parent ${launch?.[2] ?? 'none'})`);
+  const background = color(item(launch, 'windowSplashScreenBackground'));
+  check(background === '#FFFFFF', `the launch screen's background is the splash's white (${background ?? 'not set'})`);
+
+  // The icon: one XML drawable, in no density or night variant, that paints only transparency.
+  const icon = named('drawable', item(launch, 'windowSplashScreenAnimatedIcon'));
+  const variants = readdirSync(res)
+    .filter((folder) => /^(drawable|mipmap)/.test(folder))
+    .flatMap((folder) => readdirSync(join(res, folder)).filter((file) => file.replace(/\..*$/, '') === icon).map((file) => `${folder}/${file}`));
+  const xml = variants.length === 1 && variants[0] === `drawable/${icon}.xml` ? readFileSync(join(res, variants[0]), 'utf8') : '';
+  const paints = [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<(\w[\w-]*)\b/g)].map((m) => m[1]).filter((tag) => !['shape', 'size'].includes(tag ?? ''));
+  check(
+    Boolean(icon) && xml !== '' && /^<\?xml[^>]*>\s*(<!--[\s\S]*?-->\s*)*<shape\b/.test(xml) &&
+      JSON.stringify(paints) === JSON.stringify(['solid']) && /<solid android:color="@android:color\/transparent"\s*\/>/.test(xml),
+    `the launch screen's icon (Android 12+: the icon slot; 7 to 11: the window background and splash view) draws nothing (${icon ?? 'none'}: ${variants.join(', ') || 'no file'})`,
+  );
+
+  const afterName = named('style', item(launch, 'postSplashScreenTheme'));
+  const windowBackground = color(item(style(afterName), 'android:windowBackground'));
+  check(windowBackground === '#FFFFFF', `the theme after the launch screen keeps the window white until the first frame (${afterName ?? 'none'}: ${windowBackground ?? 'not set'})`);
+  const activity = readdirSync(generated('app/src/main/java/com/quorvin/member')).find((file) => file.startsWith('MainActivity.'));
+  const code = activity ? readFileSync(generated(`app/src/main/java/com/quorvin/member/${activity}`), 'utf8') : '';
+  check(/SplashScreenManager\.registerOnActivity\(this\)[\s\S]*super\.onCreate\(/.test(code), 'MainActivity installs the splash screen before it creates its views');
 }
 
 /** The MainActivity element with everything inside it. @param {string} manifest */
@@ -212,5 +287,3 @@ if (failures.length) {
   process.exit(1);
 }
 console.log('Android build checks passed');
-// Leave the generated folder out of the way; it is rebuilt on demand.
-execFileSync('rm', ['-rf', 'android']);

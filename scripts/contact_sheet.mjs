@@ -19,10 +19,11 @@ const SCREENS = [
   ['2-pager-page-2', 'Page 2'],
   ['3-pager-page-3', 'Page 3'],
   ['4-web-page', 'Web page'],
+  ['7-load-error', 'Failed load'],
   ['6-offline', 'Offline'],
 ];
 const SHEETS = [
-  { file: 'docs/screens-portrait.png', window: 'phone', title: 'A phone held upright', perRow: 3 },
+  { file: 'docs/screens-portrait.png', window: 'phone', title: 'A phone held upright', perRow: 4 },
   { file: 'docs/screens-landscape.png', window: 'phone-landscape', title: 'A phone held sideways', perRow: 2 },
 ];
 // 412 CSS px drawn 360 px wide; the same scale both ways, so that text reads alike on both sheets.

@@ -9,6 +9,8 @@ import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const { assetLinks } = createRequire(import.meta.url)('../plugins/app_links.js');
+// The app's own report of a page's colours, the very text it runs in its web view on Android.
+const { PAGE_COLORS_SCRIPT } = createRequire(import.meta.url)('../src/page_colors/page_colors_script.js');
 
 // The certificate of the debug.keystore that `expo prebuild` puts in every generated project
 // (keytool -list -v -keystore android/app/debug.keystore -storepass android).
@@ -177,6 +179,20 @@ if (!window.Toaster && window.parent !== window) {
   window.dispatchEvent(new Event('quorvin:toaster-ready'));
 }`;
 
+// In the preview's frame the page also tells the app how far it is scrolled, at most once a
+// frame, as Android's web view does on its own.
+const SCROLL_SHIM = `
+if (window.parent !== window && !window.ReactNativeWebView) (function () {
+  var pending = 0;
+  window.addEventListener('scroll', function () {
+    if (pending) return;
+    pending = requestAnimationFrame(function () {
+      pending = 0;
+      window.parent.postMessage(JSON.stringify({ channel: 'quorvin:scroll', y: window.scrollY }), '*');
+    });
+  }, { passive: true });
+})();`;
+
 const STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; color: #1c1c1c; background: #f5f7fb; }
   header { background: #0257EE; color: #fff; padding: 18px 20px; font-size: 20px; font-weight: 700; }
@@ -194,9 +210,11 @@ function page({ title, body, loads, member }) {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="theme-color" content="#0257EE">
 <title>${escapeHtml(title)} · Quorvin</title>
 <style>${STYLE}</style>
-<script>${TOASTER_SHIM}</script>
+<script>${TOASTER_SHIM}${SCROLL_SHIM}</script>
+<script>${PAGE_COLORS_SCRIPT}</script>
 </head><body>
 <header>Quorvin</header>
 <main>

@@ -182,9 +182,12 @@ test('the controls and the pages keep clear of the system bars, upright and side
   await sendWindowInsets({ top: 32, right: 0, bottom: 48, left: 0 });
   const uprightTop = 32 + 0.95 * (HEIGHT - 32 - 48 - 48);
   expect(styleOf('pager-controls')).toMatchObject({ top: uprightTop, left: 0, right: 0, height: 48 });
-  // No page scrolls its text under the controls: each ends where they begin.
-  expect(pageScrollAreas().map((area) => area.height)).toEqual([uprightTop, uprightTop, uprightTop]);
-  expect(styleOf('intro-band')).toMatchObject({ width: WIDTH, height: HEIGHT / 1.9, paddingTop: 50 });
+  // No page scrolls its text under the controls or the status bar: each ends 8 above the
+  // controls, below the band's strip under the status bar, which stays put.
+  expect(pageScrollAreas().map((area) => area.height)).toEqual([uprightTop - 32 - 8, uprightTop - 32 - 8, uprightTop - 32 - 8]);
+  expect(styleOf('intro-band-under-status-bar')).toMatchObject({ height: 32 });
+  // Together they are the band, its picture 50 below the window's top.
+  expect(styleOf('intro-band')).toMatchObject({ width: WIDTH, height: HEIGHT / 1.9 - 32, paddingTop: 18 });
 
   // Sideways: a cut-out on the left, the navigation buttons on the right.
   await act(async () => setWindow(HEIGHT, WIDTH));
@@ -192,7 +195,7 @@ test('the controls and the pages keep clear of the system bars, upright and side
   const sidewaysTop = 24 + 0.95 * (WIDTH - 24 - 48);
   // Under the text, on the right half, short of the buttons.
   expect(styleOf('pager-controls')).toMatchObject({ top: sidewaysTop, left: HEIGHT / 2, right: 48 });
-  expect(pageScrollAreas().map((area) => area.height)).toEqual([sidewaysTop - 24, sidewaysTop - 24, sidewaysTop - 24]);
+  expect(pageScrollAreas().map((area) => area.height)).toEqual([sidewaysTop - 32, sidewaysTop - 32, sidewaysTop - 32]);
   // The band runs under the cut-out; its picture does not.
   expect(styleOf('intro-band')).toMatchObject({ width: HEIGHT / 2, height: WIDTH, paddingLeft: 56 });
 });

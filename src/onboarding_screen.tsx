@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    // Skip, the indicator and Next never meet, however narrow the row.
+    columnGap: 8,
   },
   control: {
     minWidth: CONTROL_ROW_HEIGHT,

@@ -1,5 +1,6 @@
 /**
- * In the web preview the splash shows the very file the page's launch screen has already
- * fetched (public/index.html), so the logo comes over the network once.
+ * In the web preview the splash shows the file that the page preloads (public/index.html), so
+ * the logo comes over the network once, while the bundle loads, and has arrived when the
+ * entrance starts.
  */
 export const splashLogo = { uri: '/launch_logo.png' };

@@ -1,27 +1,19 @@
 // src/intro_screens: the onboarding pager's three introduction pages and the layout they share.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  type ViewStyle,
 } from 'react-native';
 
-import { brandColor, buttonColor, descriptionGrey } from '../colors';
-import { useReplaceOnce, type PagePath } from '../navigation';
+import { brandColor, descriptionGrey } from '../colors';
 import { levelOneHeading } from '../widgets/heading';
 import { useFittedDimensions, usePagerFrame, type PagerFrame } from './pager_frame';
-
-// The buttons are a fixed height and the third page's two share one row sized for 20-point
-// labels, so their labels do not follow the system font size. Titles and descriptions do:
-// the page scrolls, clear of the controls, when they no longer fit.
-const BUTTON_LABEL_MAX_SCALE = 1;
 
 // The picture's inset in the band, and the least of it where the band has to give way.
 const PICTURE_INSET = 50;
@@ -31,7 +23,11 @@ const MIN_PICTURE_HEIGHT = 56;
 // Where the band gives way, the text still keeps this clear of the controls, and the title
 // comes closer to the band.
 const GAP_ABOVE_CONTROLS = 16;
+// What scrolls ends this far above the controls, so that a button scrolled to the end never
+// meets Skip or Next.
+const SCROLL_END_ABOVE_CONTROLS = 8;
 const SHORT_WINDOW_TITLE_GAP = 16;
+const TITLE_GAP_WITHOUT_PICTURE = 8;
 
 /**
  * Whether the page is the one in view. The pages beside it are hidden from a screen reader,
@@ -53,39 +49,49 @@ type IntroPageProps = {
 
 /**
  * The band's box and the title's distance below it. Upright the band is a share of the
- * window's height; in a window too short for the text below it (half of a split screen) it
- * gives way, down to a small picture, and the title moves up to it. Sideways the band is the
- * left half, as high as the window. The picture keeps clear of the system bars and cut-outs
- * that the band runs under.
+ * window's height, the strip under the status bar included; in a window too short for the
+ * text below it (half of a split screen) it gives way, down to a small picture, and the title
+ * moves up to it. Sideways the band is the left half, as high as the window. The picture keeps
+ * clear of the system bars and cut-outs that the band runs under.
  */
 function bandLayout(frame: PagerFrame, textHeight: number, titleGap: number) {
-  const { width, height, insets, twoPanes, controlsTop } = frame;
+  const { width, height, insets, twoPanes, textPane, controlsTop } = frame;
   if (twoPanes) {
     const band = {
-      width: width / 2,
+      width: textPane.left,
       height,
       paddingTop: Math.max(PICTURE_INSET, insets.top + MIN_PICTURE_INSET),
       paddingBottom: Math.max(PICTURE_INSET, insets.bottom + MIN_PICTURE_INSET),
       paddingLeft: Math.max(PICTURE_INSET, insets.left + MIN_PICTURE_INSET),
       paddingRight: PICTURE_INSET,
     };
-    return { band, titleGap };
+    // The text is centred in its pane: where it does not fit, the title comes up.
+    const tight = textHeight > 0 && textHeight + titleGap > controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS;
+    return { band, titleGap: tight ? Math.min(titleGap, SHORT_WINDOW_TITLE_GAP) : titleGap, picture: true };
   }
-  const full = height / 1.9;
-  const room = controlsTop - GAP_ABOVE_CONTROLS - textHeight;
+  // Upright the strip under the status bar stays put while the page scrolls; the band
+  // below it scrolls with the text.
+  const full = height / 1.9 - insets.top;
+  const room = controlsTop - insets.top - GAP_ABOVE_CONTROLS - textHeight;
   const shrunk = textHeight > 0 && room - titleGap < full;
   const gap = shrunk ? Math.min(titleGap, SHORT_WINDOW_TITLE_GAP) : titleGap;
   const inset = shrunk ? MIN_PICTURE_INSET : PICTURE_INSET;
-  const top = Math.max(inset, insets.top + MIN_PICTURE_INSET);
+  const top = Math.max(inset - insets.top, MIN_PICTURE_INSET);
+  // Where not even the least picture fits above the text, only the strip under the status bar
+  // is left of the band, so that the title, the description and the buttons are in view at
+  // first sight.
+  if (shrunk && room - gap < top + inset + MIN_PICTURE_HEIGHT) {
+    return { band: { width, height: 0 }, titleGap: Math.min(gap, TITLE_GAP_WITHOUT_PICTURE), picture: false };
+  }
   const band = {
     width,
-    height: shrunk ? Math.max(top + inset + MIN_PICTURE_HEIGHT, room - gap) : full,
+    height: shrunk ? room - gap : full,
     paddingTop: top,
     paddingBottom: inset,
     paddingLeft: Math.max(inset, insets.left + MIN_PICTURE_INSET),
     paddingRight: Math.max(inset, insets.right + MIN_PICTURE_INSET),
   };
-  return { band, titleGap: gap };
+  return { band, titleGap: gap, picture: true };
 }
 
 /**
@@ -114,7 +120,7 @@ export function IntroPage({
 
   const band = (
     <View testID="intro-band" style={[styles.band, layout.band]}>
-      <Image source={image} style={styles.picture} resizeMode="contain" />
+      {layout.picture && <Image source={image} style={styles.picture} resizeMode="contain" />}
     </View>
   );
   const text = (
@@ -158,7 +164,7 @@ export function IntroPage({
         <View style={{ width: textPane.width, height }}>
           {/* The band's colour runs on under the status bar, behind its light icons. */}
           <View style={[styles.statusBarBand, { height: insets.top }]} />
-          <ScrollView style={{ height: controlsTop - insets.top, flexGrow: 0 }} contentContainerStyle={styles.centred} {...scrolling}>
+          <ScrollView style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }} contentContainerStyle={styles.centred} {...scrolling}>
             {text}
           </ScrollView>
         </View>
@@ -167,43 +173,12 @@ export function IntroPage({
   }
   return (
     <View style={[styles.page, { width, height }]}>
-      <ScrollView style={{ height: controlsTop, flexGrow: 0 }} {...scrolling}>
+      <View testID="intro-band-under-status-bar" style={[styles.statusBarBand, { height: insets.top }]} />
+      <ScrollView style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }} {...scrolling}>
         {band}
         {text}
       </ScrollView>
     </View>
-  );
-}
-
-type IntroButtonProps = { label: string; pagePath: PagePath; style?: ViewStyle };
-
-/** Opens the web page screen in the pager's place. It gives no visual response to a press. */
-export function IntroButton({ label, pagePath, style }: IntroButtonProps) {
-  const replaceOnce = useReplaceOnce();
-  const dimensions = useFittedDimensions();
-  const inView = useContext(PageInView);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      tabIndex={inView ? 0 : -1}
-      onPress={() => replaceOnce('WebViewPage', { pagePath })}
-      style={[
-        styles.button,
-        {
-          height: dimensions.height40 + 5,
-          paddingLeft: dimensions.height30,
-          paddingTop: dimensions.height10,
-          paddingRight: dimensions.height25,
-          paddingBottom: dimensions.height10,
-        },
-        style,
-      ]}
-    >
-      <Text style={styles.buttonLabel} maxFontSizeMultiplier={BUTTON_LABEL_MAX_SCALE} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -221,7 +196,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   description: { fontWeight: '300', color: descriptionGrey, textAlign: 'center' },
-  // The label sits in the middle of the button, however tall the tokens make it.
-  button: { borderRadius: 20, backgroundColor: buttonColor, justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
 });

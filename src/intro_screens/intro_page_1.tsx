@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { IntroButton, IntroPage } from './intro_page';
+import { IntroButtons } from './intro_buttons';
+import { IntroPage } from './intro_page';
 import { useFittedDimensions } from './pager_frame';
 
 export function IntroPage1() {
@@ -14,9 +13,7 @@ export function IntroPage1() {
       description="Get access to tools and resources designed to improve your financial knowledge and independence."
       descriptionSize={20}
       gapAboveButtons={dimensions.height20}
-      buttons={<IntroButton label="Get Started" pagePath="register" style={styles.centred} />}
+      buttons={<IntroButtons buttons={[{ label: 'Get Started', pagePath: 'register' }]} />}
     />
   );
 }
-
-const styles = StyleSheet.create({ centred: { alignSelf: 'center' } });

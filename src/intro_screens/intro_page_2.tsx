@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { IntroButton, IntroPage } from './intro_page';
+import { IntroButtons } from './intro_buttons';
+import { IntroPage } from './intro_page';
 import { useFittedDimensions } from './pager_frame';
 
 export function IntroPage2() {
@@ -14,9 +13,7 @@ export function IntroPage2() {
       description="Partner with industry experts to develop skills and strategies for successful networking."
       descriptionSize={20}
       gapAboveButtons={20}
-      buttons={<IntroButton label="Get Started" pagePath="register" style={styles.centred} />}
+      buttons={<IntroButtons buttons={[{ label: 'Get Started', pagePath: 'register' }]} />}
     />
   );
 }
-
-const styles = StyleSheet.create({ centred: { alignSelf: 'center' } });

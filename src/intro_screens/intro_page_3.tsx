@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { IntroButton, IntroPage } from './intro_page';
+import { IntroButtons } from './intro_buttons';
+import { IntroPage } from './intro_page';
 import { useFittedDimensions } from './pager_frame';
 
 export function IntroPage3() {
@@ -15,21 +14,13 @@ export function IntroPage3() {
       descriptionSize={16}
       gapAboveButtons={20}
       buttons={
-        <View style={styles.row}>
-          <IntroButton
-            label="Get Started"
-            pagePath="register"
-            style={{ marginLeft: dimensions.height30, marginTop: dimensions.height10 }}
-          />
-          <IntroButton
-            label="Login"
-            pagePath="login"
-            style={{ marginTop: dimensions.height10, marginRight: dimensions.height25 }}
-          />
-        </View>
+        <IntroButtons
+          buttons={[
+            { label: 'Get Started', pagePath: 'register' },
+            { label: 'Login', pagePath: 'login' },
+          ]}
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'space-between' } });

@@ -9,9 +9,11 @@ test('tokens first read sideways fit the text pane, and after turning upright ma
   const wide = 915 / 375;
   // The text has the right half: the tokens, taken at the whole width, shrink to it.
   let layout = introLayout();
-  expect(layout.bands[0]).toEqual({ width: 457.5, height: 412 });
-  expect(layout.titleTops[0]).toBeCloseTo(40 * wide * 0.5, 6);
-  expect(layout.buttonHeights[0]).toBeCloseTo(40 * wide * 0.5 + 5, 6);
+  // Half the window, ending on a whole device pixel (3 to the dp here): no half-lit pixel at its edge.
+  expect(layout.bands[0]).toEqual({ width: 1373 / 3, height: 412 });
+  const paneShare = (915 - 1373 / 3) / 915;
+  expect(layout.titleTops[0]).toBeCloseTo(40 * wide * paneShare, 6);
+  expect(layout.buttonHeights[0]).toBeCloseTo(40 * wide * paneShare + 5, 6);
 
   await act(async () => setWindow(412, 915));
   layout = introLayout();

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Dimensions } from '../dimension';
@@ -12,7 +12,8 @@ export type PagerFrame = {
   insets: EdgeInsets;
   /**
    * A window wider than tall is short, not wide: the picture goes beside the text instead of
-   * above it, and the controls sit under the text.
+   * above it, and the controls sit under the text; unless that would leave the text too narrow
+   * a column.
    */
   twoPanes: boolean;
   /** Where the title, the description and the buttons go: all across upright, the right half sideways. */
@@ -30,9 +31,15 @@ export type PagerFrame = {
   fit: number;
 };
 
+// Sideways, the text pane has at least this much width inside the bars; a narrower window
+// keeps the upright layout, band above text, so that the text is not squeezed into a column.
+const MIN_TEXT_PANE_WIDTH = 220;
+
 export function pagerFrame(width: number, height: number, insets: EdgeInsets, tokenWidth: number): PagerFrame {
-  const twoPanes = width > height;
-  const textPane = twoPanes ? { left: width / 2, width: width / 2 } : { left: 0, width };
+  const twoPanes = width > height && width / 2 - Math.max(insets.left, insets.right) >= MIN_TEXT_PANE_WIDTH;
+  // The band ends on a whole device pixel: a half-covered one would draw a light line at its edge.
+  const bandWidth = PixelRatio.roundToNearestPixel(width / 2);
+  const textPane = twoPanes ? { left: bandWidth, width: width - bandWidth } : { left: 0, width };
   const freeHeight = Math.max(0, height - insets.top - insets.bottom - CONTROL_ROW_HEIGHT);
   return {
     width,

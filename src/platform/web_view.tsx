@@ -21,6 +21,7 @@ function PageWebViewImpl({
   onPageFinished,
   onDocumentStart,
   onScrolledToTopChange,
+  onPageScroll,
   renderError,
   log,
   style,
@@ -49,10 +50,11 @@ function PageWebViewImpl({
       if (!atTop.current) {
         atTop.current = true;
         onScrolledToTopChange?.(true);
+        onPageScroll?.(0);
       }
       load.restarted(url);
     },
-    [load, onScrolledToTopChange],
+    [load, onScrolledToTopChange, onPageScroll],
   );
 
   useImperativeHandle(
@@ -144,7 +146,9 @@ function PageWebViewImpl({
       // Given, so that the library does not write the failing address to the system log.
       onError={({ nativeEvent }) => log(`could not load ${nativeEvent.url}: ${nativeEvent.description}`)}
       onRenderProcessGone={onRenderProcessGone}
+      // Android sends the offset in dp, the page's CSS pixels while it cannot be zoomed.
       onScroll={({ nativeEvent }) => {
+        onPageScroll?.(nativeEvent.contentOffset.y);
         const top = nativeEvent.contentOffset.y <= 0;
         if (top !== atTop.current) {
           atTop.current = top;

@@ -14,6 +14,7 @@ function PageWebViewImpl({
   onPageMessage,
   onPageStarted,
   onPageFinished,
+  onPageScroll,
   renderError,
   style,
   ref,
@@ -65,9 +66,12 @@ function PageWebViewImpl({
       probe();
     };
     // The site's pages forward what they post to this window; only this frame's window is
-    // heard, and the screen checks its origin.
+    // heard, and the screen checks its origin. Their scroll offset is the view's own report.
     const onMessage = (event: MessageEvent) => {
-      if (event.source === element?.contentWindow) onPageMessage(event.data, event.origin);
+      if (event.source !== element?.contentWindow) return;
+      const offsetY = readScrollOffset(event.data);
+      if (offsetY === null) onPageMessage(event.data, event.origin);
+      else onPageScroll?.(offsetY);
     };
     element?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
@@ -75,7 +79,7 @@ function PageWebViewImpl({
       element?.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [onPageFinished, onPageStarted, onPageMessage, page, probe]);
+  }, [onPageFinished, onPageStarted, onPageMessage, onPageScroll, page, probe]);
 
   return (
     <View style={[styles.fill, style]}>
@@ -90,7 +94,9 @@ function PageWebViewImpl({
         // What the pages need, and no pop-ups: a new window would be a browser tab with no app
         // around it. Nor may the frame navigate the app's own window.
         sandbox: 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+        // Behind the error view the frame holds the browser's own error page: hidden, so that
+        // neither a screen reader nor the keyboard reaches it. Hidden, it still loads.
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', visibility: unreachable ? 'hidden' : 'visible' },
       })}
       {unreachable && renderError()}
     </View>
@@ -98,6 +104,20 @@ function PageWebViewImpl({
 }
 
 export const PageWebView = memo(PageWebViewImpl);
+
+// The site's pages in the preview post `{ channel, y }` here as they scroll, at most once a frame.
+const PAGE_SCROLL_CHANNEL = 'quorvin:scroll';
+
+/** The offset of a scroll report, or null for any other message. */
+function readScrollOffset(data: unknown): number | null {
+  if (typeof data !== 'string' || !data.includes(PAGE_SCROLL_CHANNEL)) return null;
+  try {
+    const { channel, y } = JSON.parse(data) as Record<string, unknown>;
+    return channel === PAGE_SCROLL_CHANNEL && typeof y === 'number' && Number.isFinite(y) ? y : null;
+  } catch {
+    return null;
+  }
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -86,7 +86,10 @@ describe('a renderer that Android ended', () => {
     expect(pageView().history).toEqual([{ uri: `${SERVICE}dashboard#statements`, method: 'GET' }]);
   });
 
-  test('a renderer that ends again before the reopened page has loaded: the load error, and refresh tries again', async () => {
+  test.each([
+    ['"Try again"', () => screen.getByRole('button', { name: 'Try again' })],
+    ['refresh', () => screen.getByLabelText('Refresh page')],
+  ])('a renderer that ends again before the reopened page has loaded: the load error, and %s tries again', async (_button, button) => {
     const gone = await openStatements();
     await native(() => renderProcessGone(gone, true));
     await finishClearing();
@@ -97,7 +100,7 @@ describe('a renderer that Android ended', () => {
     await advance(5000);
     expect(pageView()).toBe(reopened);
 
-    await press(screen.getByLabelText('Refresh page'));
+    await press(button());
     await finishClearing();
     expect(pageView()).not.toBe(reopened);
     expect(pageView().history).toEqual([{ uri: `${SERVICE}dashboard#statements`, method: 'GET' }]);

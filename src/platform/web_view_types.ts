@@ -33,6 +33,8 @@ export type PageWebViewProps = {
   onDocumentStart?: (url: string) => void;
   /** Whether the page is scrolled to its top, so that a pull may refresh it. */
   onScrolledToTopChange?: (atTop: boolean) => void;
+  /** The page's vertical scroll offset, in CSS pixels (dp), each time it changes as the page scrolls. */
+  onPageScroll?: (offsetY: number) => void;
   /** Shown in place of a page that could not load. */
   renderError: () => ReactElement;
   /** Where the view writes its diagnostic lines. */

@@ -23,7 +23,12 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 export function introLayout() {
   // The pages out of view as well, which a screen reader does not reach.
   const all = { includeHiddenElements: true };
-  const bands = screen.getAllByTestId('intro-band', all).map(styleOf);
+  // Upright, the band as the member sees it: from the window's top, under the status bar.
+  const underStatusBar = screen.queryAllByTestId('intro-band-under-status-bar', all).map(styleOf);
+  const bands = screen
+    .getAllByTestId('intro-band', all)
+    .map(styleOf)
+    .map((band, page) => ({ width: band.width, height: Number(band.height) + Number(underStatusBar[page]?.height ?? 0) }));
   const gaps = screen.getAllByTestId('intro-gap', all).map(styleOf);
   // The title heads the text, which starts below the band by the title's top inset.
   const titles = screen.getAllByTestId('intro-text', all).map(styleOf);

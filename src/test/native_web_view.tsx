@@ -177,12 +177,12 @@ export function renderProcessGone(view: NativeWebView, didCrash: boolean) {
  */
 export function openDocument(view: NativeWebView, origin: string) {
   const listeners: Record<string, (() => void)[]> = {};
-  const document = {
-    fullscreenElement: null as object | null,
-    addEventListener: (type: string, listener: () => void) => (listeners[type] ??= []).push(listener),
-  };
+  const addEventListener = (type: string, listener: () => void) => (listeners[type] ??= []).push(listener);
+  // Still being parsed: nothing of it is laid out yet.
+  const document = { readyState: 'loading', fullscreenElement: null as object | null, addEventListener };
   const window: Record<string, any> = {
     ReactNativeWebView: { postMessage: (data: string) => postFromPage(view, String(data), origin) },
+    addEventListener,
     dispatchEvent: () => true,
   };
   // The library runs the script inside a function of its own, as here.

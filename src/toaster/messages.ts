@@ -1,4 +1,6 @@
 // What the service's pages post on the bridge, read only from the service's own origin.
+import { PAGE_COLORS_CHANNEL } from '../page_colors/page_colors_channel';
+import { readPageColors, type PageColors } from '../page_colors/page_colors';
 import { debugLog } from '../platform/debug_log';
 import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL } from './bridge';
 
@@ -17,7 +19,7 @@ const MAX_PAGE_MESSAGE_LENGTH = 6 * MAX_TOASTER_TEXT_LENGTH + 256;
 export function isFromService(sender: string, serviceOrigin: string): boolean {
   const origin = originOf(sender);
   if (origin === serviceOrigin) return true;
-  debugLog(`ignoring a Toaster message from ${origin ?? sender}`);
+  debugLog(`ignoring a page message from ${origin ?? sender}`);
   return false;
 }
 
@@ -43,7 +45,10 @@ export function readPageMessage(data: unknown, sender: string, serviceOrigin: st
   return message;
 }
 
-export type BridgeMessage = { channel: typeof TOASTER_CHANNEL; text: string } | { channel: typeof FULLSCREEN_CHANNEL; active: boolean };
+export type BridgeMessage =
+  | { channel: typeof TOASTER_CHANNEL; text: string }
+  | { channel: typeof FULLSCREEN_CHANNEL; active: boolean }
+  | { channel: typeof PAGE_COLORS_CHANNEL; colors: PageColors };
 
 /** Reads a message posted by the bridge; anything else gives null. */
 function parseBridgeMessage(data: unknown): BridgeMessage | null {
@@ -55,9 +60,15 @@ function parseBridgeMessage(data: unknown): BridgeMessage | null {
     return null;
   }
   if (typeof message !== 'object' || message === null) return null;
-  const { channel, text, active } = message as Record<string, unknown>;
+  const fields = message as Record<string, unknown>;
+  const { channel, text, active } = fields;
   if (channel === TOASTER_CHANNEL && typeof text === 'string') return { channel, text };
   if (channel === FULLSCREEN_CHANNEL && typeof active === 'boolean') return { channel, active };
+  if (channel === PAGE_COLORS_CHANNEL) {
+    const colors = readPageColors(fields);
+    if (colors) return { channel, colors };
+    debugLog('ignoring page colours that are not rgb() or rgba()');
+  }
   return null;
 }
 

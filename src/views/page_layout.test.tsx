@@ -26,7 +26,7 @@ afterEach(() => {
 const toast = (text: string) =>
   native(() => postFromPage(pageView(), JSON.stringify({ channel: 'Toaster', text }), 'https://members.quorvin.test'));
 
-type Style = ViewStyle & { transform?: { translateY?: number }[] };
+type Style = ViewStyle & { transform?: { translateY?: number; scale?: number }[] };
 const flat = (element: { props: { style?: unknown } }): Style => StyleSheet.flatten(element.props.style as never) ?? {};
 
 /** The drawn snack bar around a text: the nearest view that carries the bar's colour. */
@@ -45,7 +45,7 @@ const layOut = (text: string, height: number) =>
 function refreshButton() {
   const button = screen.getByLabelText('Refresh page');
   let mover = button.parent;
-  while (mover && !flat(mover).transform) mover = mover.parent;
+  while (mover && !flat(mover).transform?.some((step) => 'translateY' in step)) mover = mover.parent;
   if (!mover) throw new Error('nothing moves the refresh button');
   const translateY = flat(mover).transform?.[0]?.translateY ?? 0;
   const { margin, width, height } = flat(button);
@@ -59,42 +59,48 @@ function refreshButton() {
 const barTop = (text: string, height: number) => Number(flat(snackBar(text)).bottom) + height;
 
 describe('the refresh button and a snack bar', () => {
-  test('the button moves up with the bar as it fades in, clear of it, and back down as it fades out', async () => {
+  test('the button moves up before the bar fades in, and comes back down only once the bar has gone', async () => {
     setWindow(412, 915);
     await openPageView();
     expect(refreshButton()).toMatchObject({ translateY: 0, width: 56, height: 56 });
 
     // A four-line bar, 108 high, above the gesture bar's 16.
     const text = 'Your statement is ready. '.repeat(40);
+    const opacity = () => Number(flat(snackBar(text)).opacity);
     await toast(text);
     layOut(text, 108);
 
-    // Halfway through the bar's fade-in the button is on its way, neither where it was nor
-    // where it goes: it moves, it does not jump.
-    await advance(100);
-    const opacity = Number(flat(snackBar(text)).opacity);
-    expect(opacity).toBeGreaterThan(0);
-    expect(opacity).toBeLessThan(1);
+    // The bar is laid out but unseen while the button moves; the button moves, it does not jump.
+    await advance(75);
+    expect(opacity()).toBe(0);
     const midway = refreshButton().translateY;
     expect(midway).toBeLessThan(-10);
     expect(midway).toBeGreaterThan(-98);
-
-    // Once the bar is in, the button sits above it, as long as it shows.
-    await advance(150);
-    expect(flat(snackBar(text)).opacity).toBe(1);
+    await advance(100);
     expect(refreshButton().translateY).toBe(-108);
+    expect(opacity()).toBe(0);
+
+    // Only then does the bar fade in, under the button.
+    await advance(125);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
     expect(refreshButton().bottomEdge).toBeGreaterThanOrEqual(barTop(text, 108));
+    await advance(150);
+    expect(opacity()).toBe(1);
     await advance(6900);
     expect(refreshButton().bottomEdge).toBeGreaterThanOrEqual(barTop(text, 108));
 
-    // As the bar fades out, the button comes back down, again over a few frames.
-    await advance(125);
-    expect(Number(flat(snackBar(text)).opacity)).toBeLessThan(1);
+    // It fades out while the button stays above it; the button comes down once it has gone.
+    await advance(100);
+    expect(opacity()).toBeLessThan(1);
+    expect(refreshButton().translateY).toBe(-108);
+    await advance(75);
+    expect(screen.queryByText(text)).toBeNull();
+    await advance(75);
     const lowering = refreshButton().translateY;
     expect(lowering).toBeGreaterThan(-108);
     expect(lowering).toBeLessThan(-5);
     await advance(200);
-    expect(screen.queryByText(text)).toBeNull();
     expect(refreshButton()).toMatchObject({ translateY: 0, width: 56, height: 56 });
   });
 
@@ -112,6 +118,55 @@ describe('the refresh button and a snack bar', () => {
     await advance(300);
     expect(refreshButton().translateY).toBe(-68);
     expect(refreshButton().bottomEdge).toBeGreaterThanOrEqual(barTop('Your statement is ready', 68));
+  });
+});
+
+/** How much of the refresh button shows (its scale, as its opacity), and whether it can be pressed. */
+function refreshButtonPresence() {
+  const button = screen.getByLabelText('Refresh page', { includeHiddenElements: true });
+  let grower = button.parent;
+  while (grower && !flat(grower).transform?.some((step) => 'scale' in step)) grower = grower.parent;
+  if (!grower) throw new Error('nothing shrinks the refresh button');
+  let area = grower.parent;
+  while (area && area.props.pointerEvents === undefined) area = area.parent;
+  return { scale: flat(grower).transform?.find((step) => 'scale' in step)?.scale, pressable: area?.props.pointerEvents !== 'none' };
+}
+
+describe('the refresh button while the page scrolls', () => {
+  const scrollTo = (y: number) => native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+
+  test('it shrinks away as the page scrolls down, and grows back as it scrolls up or reaches the top', async () => {
+    setWindow(915, 412);
+    await openPageView();
+    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+
+    // A finger's small wobble does not move it; a scroll down does, over a few frames.
+    await scrollTo(5);
+    await advance(200);
+    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+    await scrollTo(60);
+    await advance(75);
+    const shrinking = refreshButtonPresence();
+    expect(shrinking.scale).toBeGreaterThan(0);
+    expect(shrinking.scale).toBeLessThan(1);
+    expect(shrinking.pressable).toBe(false);
+    await advance(100);
+    expect(refreshButtonPresence()).toEqual({ scale: 0, pressable: false });
+    expect(screen.queryByLabelText('Refresh page')).toBeNull();
+
+    // Further down it stays away; back up, it returns.
+    await scrollTo(400);
+    await scrollTo(380);
+    await advance(200);
+    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+
+    // Down again, then the page is taken to its top.
+    await scrollTo(600);
+    await advance(200);
+    expect(refreshButtonPresence().pressable).toBe(false);
+    await scrollTo(0);
+    await advance(200);
+    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
   });
 });
 

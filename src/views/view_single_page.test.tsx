@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, BackHandler, DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
-import { LOAD_ERROR_TEXT } from '../widgets/load_error';
+import { LOAD_ERROR_TEXT, LOAD_ERROR_TITLE } from '../widgets/load_error';
 
 import { navigationRef } from '../navigation';
-import { advance, captureLog, finishClearing, native, openLoginPage, openPageView, pageView, SERVICE } from '../test/app_harness';
+import { advance, captureLog, finishClearing, native, openLoginPage, openPageView, pageView, press, SERVICE } from '../test/app_harness';
 import { present } from '../test/present';
 import { installedSchemes, openedInOtherApps } from '../test/native_intent';
 import {
@@ -223,18 +223,35 @@ const post = (data: string, origin = 'https://members.quorvin.test') => native((
 const toast = (text: string, origin?: string) => post(JSON.stringify({ channel: 'Toaster', text }), origin);
 
 describe('a failed load', () => {
-  test('shows a calm message in place of the technical block, until a refresh loads the page', async () => {
+  const pull = async () => {
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.enabled).toBe(true);
+    await act(async () => control.props.onRefresh());
+  };
+  test.each([
+    ['"Try again"', () => press(screen.getByRole('button', { name: 'Try again' }))],
+    ['the refresh button over it', () => press(screen.getByLabelText('Refresh page'))],
+    ['a pull over it', pull],
+  ])('shows a picture, the message and "Try again" in place of the technical block; %s loads the page again', async (_how, reload) => {
     const page = await openPageView();
     await native(() => reportProgress(page, 10));
     await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    expect(screen.getByTestId('load-error-picture')).toHaveProp('source', require('../../assets/images/load_error.png'));
+    expect(screen.getByRole('header', { name: LOAD_ERROR_TITLE })).toBeOnTheScreen();
     expect(screen.getByText(LOAD_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(screen.queryByText(/Error loading page|Error Code|ERR_NAME_NOT_RESOLVED/)).toBeNull();
     expect(progressBar()).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Refresh page'));
+    await reload();
     expect(commands(page)).toEqual([{ command: 'reload', args: [] }]);
-    await native(() => loadPage(page, `${SERVICE}login`));
-    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+    // The reload runs through the handlers like any load, and the page is shown again.
+    await native(() => reportProgress(page, 10));
+    expect(shownProgress()).toBe(10);
+    await native(() => loadPage(page, `${SERVICE}login`, [60, 100]));
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(progressBar()).toBeNull();
     // Nothing retried by itself.
     await advance(60_000);
     expect(commands(page)).toHaveLength(1);
@@ -302,7 +319,7 @@ describe('Toaster', () => {
     await post('not json');
     await post(JSON.stringify({ channel: 'Toaster', text: 42 }));
     expect(screen.queryByText('You won a prize')).toBeNull();
-    expect(log()).toEqual(['ignoring a Toaster message from https://phish.example']);
+    expect(log()).toEqual(['ignoring a page message from https://phish.example']);
   });
 
   test('reads nothing from another origin, and nothing far over 4096 characters', async () => {
@@ -313,7 +330,7 @@ describe('Toaster', () => {
     await toast('x'.repeat(30_000));
     expect(parse).not.toHaveBeenCalled();
     expect(screen.queryByText(/prize|xxxx/)).toBeNull();
-    expect(log()).toEqual(['ignoring a Toaster message from https://phish.example', expect.stringMatching(/^dropping a page message of \d+ characters$/)]);
+    expect(log()).toEqual(['ignoring a page message from https://phish.example', expect.stringMatching(/^dropping a page message of \d+ characters$/)]);
   });
 
   test('a burst keeps the one on screen and the latest ten, each shown in full turn', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
@@ -12,17 +12,22 @@ import { useKeyboardHeight } from '../platform/keyboard';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
-import { ObservableValue } from '../observable_value';
+import { ObservableValue, useObservedValue } from '../observable_value';
+import { NO_PAGE_COLORS, type PageColors } from '../page_colors/page_colors';
+import { PAGE_COLORS_CHANNEL } from '../page_colors/page_colors_channel';
 import { appTheme } from '../theme';
-import { EXIT_FULLSCREEN_SCRIPT, FULLSCREEN_CHANNEL, TOASTER_BRIDGE_SCRIPT, TOASTER_CHANNEL } from '../toaster/bridge';
+import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL } from '../toaster/bridge';
+import { EXIT_FULLSCREEN_SCRIPT, PAGE_SCRIPT } from '../toaster/page_script';
 import { MessageQueue } from '../toaster/message_queue';
 import { readPageMessage } from '../toaster/messages';
 import { LoadError } from '../widgets/load_error';
-import { FloatingButton } from '../widgets/material_buttons';
+import { FLOATING_BUTTON_MARGIN, FLOATING_BUTTON_SIZE, FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
 import { useSafeAreaPadding } from '../widgets/safe_area_padding';
-import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
+import { SystemBarStrips } from '../widgets/system_bar_strips';
+import { SNACK_BAR_MAKE_WAY_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
 import { useFullscreenBack } from './fullscreen_back';
+import { HideOnScroll } from './hide_on_scroll';
 import { decideNavigation } from './navigation_rule';
 import { NoInternet } from './no_internet';
 
@@ -31,12 +36,13 @@ const { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } = buildSettings();
 type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
 const refreshIcon = require('../../assets/images/refresh.png');
-const FAB_MARGIN = 16;
-const FAB_SIZE = 56;
-// The refresh button makes way for a snack bar as the bar fades in, and comes back down as it
-// fades out, a little slower, so that it never jumps under a finger.
-const FAB_RAISE_MS = SNACK_BAR_ENTER_MS;
-const FAB_LOWER_MS = SNACK_BAR_EXIT_MS + 50;
+const FAB_MARGIN = FLOATING_BUTTON_MARGIN;
+const FAB_SIZE = FLOATING_BUTTON_SIZE;
+// The refresh button makes way for a snack bar before the bar fades in, and comes back down
+// once it has faded out, over a few frames, so that it never jumps under a finger.
+const FAB_MOVE_MS = SNACK_BAR_MAKE_WAY_MS;
+// Material's floating button shrinks away and grows back in about this time.
+const FAB_HIDE_MS = 150;
 
 /**
  * Carries the navigation rule's decision out and answers at once: true lets the web view load
@@ -93,15 +99,25 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
 
   const exitFullscreen = useCallback(() => _controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT), []);
   const setFullscreen = useFullscreenBack(exitFullscreen);
-  const onDocumentStart = useCallback(() => setFullscreen(false), [setFullscreen]);
+  // The strips under the system bars, in the page's colours: a report renders them alone.
+  const [pageColors] = useState(() => new ObservableValue<PageColors>(NO_PAGE_COLORS));
+  // The refresh button steps aside while the page scrolls down.
+  const [refreshButtonHiding] = useState(() => new HideOnScroll());
+  // A new document starts in the app's colours: one page's never stay on the next.
+  const onDocumentStart = useCallback(() => {
+    setFullscreen(false);
+    pageColors.set(NO_PAGE_COLORS);
+    refreshButtonHiding.reset();
+  }, [setFullscreen, pageColors, refreshButtonHiding]);
   // Only the service's own pages are heard.
   const onPageMessage = useCallback(
     (data: unknown, sender: string) => {
       const message = readPageMessage(data, sender, serviceOrigin);
       if (message?.channel === TOASTER_CHANNEL) toasts.push(message.text);
       else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
+      else if (message?.channel === PAGE_COLORS_CHANNEL) pageColors.set(message.colors);
     },
-    [toasts, setFullscreen],
+    [toasts, setFullscreen, pageColors],
   );
 
   const onPageStarted = useCallback(() => loadingProgress.set(0), [loadingProgress]);
@@ -112,6 +128,14 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const _refreshWebView = useCallback(async () => {
     _controller.current?.reload();
   }, []);
+  // In place of the engine's technical error page (domain, error code, description); its
+  // "Try again" reloads as refresh does.
+  // The strips under the bars go back to white beside it.
+  const clearPageColors = useCallback(() => pageColors.set(NO_PAGE_COLORS), [pageColors]);
+  const renderLoadError = useCallback(
+    () => <LoadError onTryAgain={_refreshWebView} onShown={clearPageColors} />,
+    [_refreshWebView, clearPageColors],
+  );
 
   // The offline screen is a main landmark of its own.
   if (connectionStatus === 'No Internet Connection') return <NoInternet />;
@@ -133,13 +157,13 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
           />
         }
       >
-        <PageArea>
+        <PageArea colors={pageColors}>
           <PageWebView
             ref={_controller}
             style={styles.fill}
             pageUrl={firstPageUrl}
             siteOrigin={serviceOrigin}
-            pageScript={TOASTER_BRIDGE_SCRIPT}
+            pageScript={PAGE_SCRIPT}
             onPageMessage={onPageMessage}
             onNavigationRequest={onNavigationRequest}
             onPageStarted={onPageStarted}
@@ -147,20 +171,18 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
             onPageFinished={onPageFinished}
             onDocumentStart={onDocumentStart}
             onScrolledToTopChange={setPageAtTop}
+            onPageScroll={refreshButtonHiding.onPageScroll}
             renderError={renderLoadError}
             log={debugLog}
           />
           <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
         </PageArea>
       </ScrollView>
-      {controlsBuilt && <RefreshButton snackBarHeight={snackBarHeight} onPress={_refreshWebView} />}
+      {controlsBuilt && <RefreshButton snackBarHeight={snackBarHeight} shown={refreshButtonHiding.shown} onPress={_refreshWebView} />}
       {controlsBuilt && <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />}
     </View>
   );
 }
-
-// In place of the engine's technical error page (domain, error code, description).
-const renderLoadError = () => <LoadError />;
 
 // In the web preview the framed page has a main landmark of its own; the name tells the two
 // apart. Android has no landmarks, and there a name would be read out for the whole screen.
@@ -172,26 +194,31 @@ const PULL_SPINNER_COLORS = [appTheme.colors.primary];
 /**
  * The page, inside the system bars and cut-outs on every side; it follows them as they change.
  * While the soft keyboard is up the page ends at its top edge, so that the web view scrolls the
- * field being typed in into view: drawn edge to edge, the window is not resized for it.
+ * field being typed in into view: drawn edge to edge, the window is not resized for it. Under
+ * the bars, strips in the page's own colours carry it on to the window's edges.
  */
-function PageArea({ children }: { children: ReactNode }) {
+function PageArea({ colors, children }: { colors: ObservableValue<PageColors>; children: ReactNode }) {
   const safeArea = useSafeAreaPadding(useKeyboardHeight());
   return (
-    <View testID="page-area" style={[styles.fill, safeArea]}>
-      <View style={styles.fill}>{children}</View>
+    <View style={styles.fill}>
+      <SystemBarStrips colors={colors} insets={safeArea} />
+      <View testID="page-area" style={[styles.fill, safeArea]}>
+        <View style={styles.fill}>{children}</View>
+      </View>
     </View>
   );
 }
 
-type RefreshButtonProps = { snackBarHeight: ObservableValue<number>; onPress: () => void };
+type RefreshButtonProps = { snackBarHeight: ObservableValue<number>; shown: ObservableValue<boolean>; onPress: () => void };
 
 /**
  * Moves up by a snack bar's height while one shows beneath it, so that neither covers the
- * other: up as the bar fades in, down as it fades out. A bar that keeps to the middle of a
- * wide window does not reach under the button, which then stays where it is. The move runs
- * on the native driver; the button does not render for it.
+ * other: up before the bar fades in, down once it has faded out. A bar that keeps to the
+ * middle of a wide window does not reach under the button, which then stays where it is.
+ * While the page scrolls down the button shrinks away, and it grows back when the page
+ * scrolls up. Both run on the native driver; the button does not render for the moves.
  */
-function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
+function RefreshButton({ snackBarHeight, shown, onPress }: RefreshButtonProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [raise] = useState(() => new Animated.Value(0));
@@ -199,6 +226,19 @@ function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
   const buttonLeft = width - insets.right - FAB_MARGIN - FAB_SIZE;
   const barReachesUnder = bar.left + bar.width > buttonLeft;
   const keyboardHeight = useKeyboardHeight();
+  const inView = useObservedValue(shown);
+  const [presence] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const growing = Animated.timing(presence, {
+      toValue: inView ? 1 : 0,
+      duration: FAB_HIDE_MS,
+      easing: inView ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    growing.start();
+    return () => growing.stop();
+  }, [presence, inView]);
 
   useEffect(() => {
     let moving: Animated.CompositeAnimation | undefined;
@@ -207,7 +247,7 @@ function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
       moving?.stop();
       moving = Animated.timing(raise, {
         toValue: -height,
-        duration: height > 0 ? FAB_RAISE_MS : FAB_LOWER_MS,
+        duration: FAB_MOVE_MS,
         useNativeDriver: Platform.OS !== 'web',
       });
       moving.start();
@@ -226,9 +266,12 @@ function RefreshButton({ snackBarHeight, onPress }: RefreshButtonProps) {
   return (
     <Animated.View
       style={[styles.fabArea, { paddingRight: insets.right, paddingBottom: insets.bottom, transform: [{ translateY: raise }] }]}
-      pointerEvents="box-none"
+      pointerEvents={inView ? 'box-none' : 'none'}
+      aria-hidden={!inView}
     >
-      <FloatingButton icon={refreshIcon} backgroundColor={brandColor} style={styles.fab} onPress={onPress} accessibilityLabel="Refresh page" />
+      <Animated.View style={{ opacity: presence, transform: [{ scale: presence }] }}>
+        <FloatingButton icon={refreshIcon} backgroundColor={brandColor} style={styles.fab} onPress={onPress} accessibilityLabel="Refresh page" focusable={inView} />
+      </Animated.View>
     </Animated.View>
   );
 }

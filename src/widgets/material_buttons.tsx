@@ -8,20 +8,28 @@ import { surfaceShadow } from './shadow';
 // Two small Material 3 buttons in the theme's colours. Paper's own FAB and Button bring icon,
 // ripple and loading machinery that these screens never use.
 
+/** A floating button's size, and the space Material keeps around it in a screen's corner. */
+export const FLOATING_BUTTON_SIZE = 56;
+export const FLOATING_BUTTON_MARGIN = 16;
+
 type FloatingButtonProps = {
   icon: ImageSourcePropType;
   backgroundColor: string;
   accessibilityLabel: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** False while the button has stepped aside: it takes no focus then. */
+  focusable?: boolean;
 };
 
 /** A 56 × 56 floating action button with a white icon. */
-export function FloatingButton({ icon, backgroundColor, accessibilityLabel, onPress, style }: FloatingButtonProps) {
+export function FloatingButton({ icon, backgroundColor, accessibilityLabel, onPress, style, focusable = true }: FloatingButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: false }}
       style={({ pressed }) => [styles.fab, { backgroundColor }, pressed && styles.pressed, style]}
@@ -58,8 +66,8 @@ export function OutlinedButton({ children, onPress }: OutlinedButtonProps) {
 
 const styles = StyleSheet.create({
   fab: {
-    width: 56,
-    height: 56,
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,6 +12,13 @@ const SNACK_BAR_DURATION_MS = 7000;
 /** How long a snack bar takes to fade in, and to fade out. */
 export const SNACK_BAR_ENTER_MS = 200;
 export const SNACK_BAR_EXIT_MS = 100;
+/**
+ * What sits above a bar (the refresh button) moves out of its way in this time, and back
+ * once the bar has gone. The bar is laid out at once, unseen, and fades in only after the
+ * move and a frame or so for its height to arrive, so the two never cover each other.
+ */
+export const SNACK_BAR_MAKE_WAY_MS = 150;
+const SNACK_BAR_ENTRANCE_DELAY_MS = SNACK_BAR_MAKE_WAY_MS + 50;
 
 // The space a bar keeps to the window's edges, inside the system bars and cut-outs.
 const MARGIN = 8;
@@ -30,8 +37,8 @@ type SnackBarProps = {
   text: string;
   onDismiss: () => void;
   /**
-   * The room the bar takes above the bottom inset, as laid out: its height from when it
-   * starts to fade in, 0 from when it starts to fade out. What sits above it moves by this.
+   * The room the bar takes above the bottom inset, as laid out, from before it fades in. What
+   * sits above it moves by this; its host reports 0 once the last bar has gone.
    */
   onHeightChange?: (height: number) => void;
 };
@@ -53,19 +60,18 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
   const dismiss = useEffectEvent(onDismiss);
-  const makeWay = useEffectEvent(() => onHeightChange?.(0));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const exit = Animated.timing(opacity, { toValue: 0, duration: SNACK_BAR_EXIT_MS, useNativeDriver });
     const showing = Animated.sequence([
+      Animated.delay(SNACK_BAR_ENTRANCE_DELAY_MS),
       Animated.timing(opacity, { toValue: 1, duration: SNACK_BAR_ENTER_MS, useNativeDriver }),
       Animated.delay(SNACK_BAR_DURATION_MS),
     ]);
     showing.start(({ finished }) => {
       if (!finished) return;
       leaving.current = true;
-      makeWay();
       exit.start((end) => {
         if (end.finished) dismiss();
       });
@@ -105,9 +111,17 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   );
 }
 
-/** Shows the queue's messages one after another; a message that only waits renders nothing. */
+/**
+ * Shows the queue's messages one after another; a message that only waits renders nothing.
+ * Between two bars what sits above stays up: the next one reports its own height.
+ */
 export function SnackBarHost({ queue, onHeightChange }: { queue: MessageQueue; onHeightChange?: (height: number) => void }) {
   const current = useObservedValue(queue.current);
+  const reportHeight = useEffectEvent((height: number) => onHeightChange?.(height));
+  const showing = current !== undefined;
+  useEffect(() => {
+    if (!showing) reportHeight(0);
+  }, [showing]);
   if (!current) return null;
   return <SnackBar key={current.id} text={current.text} onDismiss={queue.next} onHeightChange={onHeightChange} />;
 }

@@ -1,0 +1,90 @@
+// The strips under the system bars on the web page screen, in the colours the page reports.
+import { screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet, type ViewStyle } from 'react-native';
+
+import { captureLog, native, openPageView, pageView, SERVICE } from '../test/app_harness';
+import { commitNavigation, failLoad, loadPage, postFromPage, requestNavigation } from '../test/native_web_view';
+import { sendWindowInsets } from '../test/window_insets';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const SERVICE_ORIGIN = 'https://members.quorvin.test';
+const WHITE = '#ffffff';
+const EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
+const strip = (edge: (typeof EDGES)[number]): ViewStyle => StyleSheet.flatten(screen.getByTestId(`system-bar-strip-${edge}`).props.style);
+const stripColors = () => Object.fromEntries(EDGES.map((edge) => [edge, strip(edge).backgroundColor]));
+// The status bar the screen asks for: the last one mounted wins.
+const statusBarStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+
+const reportColors = (colors: Record<string, unknown>, origin = SERVICE_ORIGIN) =>
+  native(() => postFromPage(pageView(), JSON.stringify({ channel: 'quorvin:page-colors', ...colors }), origin));
+
+const BLUE_PAGE = { top: 'rgb(2, 87, 238)', right: 'rgb(245, 247, 251)', bottom: 'rgba(245, 247, 251, 0.5)', left: 'rgb(0, 0, 0)' };
+
+test('the strips take the colours the page reports, until a new document starts in white', async () => {
+  const page = await openPageView();
+  await native(() => loadPage(page, `${SERVICE}login`));
+  expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+  expect(statusBarStyle()).toBe('dark-content');
+
+  await reportColors(BLUE_PAGE);
+  expect(stripColors()).toEqual(BLUE_PAGE);
+  expect(statusBarStyle()).toBe('light-content');
+  // Fully transparent is no colour: the app's own shows.
+  await reportColors({ ...BLUE_PAGE, left: 'rgba(0, 0, 0, 0)' });
+  expect(stripColors()).toEqual({ ...BLUE_PAGE, left: WHITE });
+
+  // The page's own history change is no new document.
+  await native(() => commitNavigation(page, `${SERVICE}login#help`, 100));
+  expect(stripColors().top).toBe(BLUE_PAGE.top);
+
+  await native(() => requestNavigation(page, `${SERVICE}dashboard`));
+  await native(() => commitNavigation(page, `${SERVICE}dashboard`, 10));
+  expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+  expect(statusBarStyle()).toBe('dark-content');
+});
+
+test('a page that cannot load shows its error screen between white strips', async () => {
+  const page = await openPageView();
+  await native(() => loadPage(page, `${SERVICE}login`));
+  await reportColors(BLUE_PAGE);
+  await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+});
+
+test('colours from another origin, or not in the browser’s rgb() form, change nothing', async () => {
+  await openPageView();
+  await reportColors(BLUE_PAGE);
+  const log = captureLog();
+  await reportColors({ top: 'rgb(200, 0, 0)', right: 'rgb(200, 0, 0)', bottom: 'rgb(200, 0, 0)', left: 'rgb(200, 0, 0)' }, 'https://ads.example');
+  await reportColors({ ...BLUE_PAGE, top: 'red' });
+  await reportColors({ ...BLUE_PAGE, bottom: undefined });
+  await reportColors({ ...BLUE_PAGE, right: 'url(javascript:alert(1))' });
+  expect(stripColors()).toEqual(BLUE_PAGE);
+  expect(log()).toEqual([
+    'ignoring a page message from https://ads.example',
+    ...Array(3).fill('ignoring page colours that are not rgb() or rgba()'),
+  ]);
+});
+
+test.each([
+  ['upright', { top: 32, right: 0, bottom: 48, left: 0 }, { width: 412, height: 915 }],
+  ['sideways', { top: 24, right: 48, bottom: 0, left: 32 }, { width: 915, height: 412 }],
+])('%s, the strips cover the bars and the cut-out and nothing of the page', async (_, insets, size) => {
+  await openPageView();
+  await sendWindowInsets(insets, { x: 0, y: 0, ...size });
+  expect(strip('top')).toMatchObject({ top: 0, left: 0, right: 0, height: insets.top });
+  expect(strip('bottom')).toMatchObject({ bottom: 0, left: 0, right: 0, height: insets.bottom });
+  expect(strip('left')).toMatchObject({ top: insets.top, bottom: insets.bottom, left: 0, width: insets.left });
+  expect(strip('right')).toMatchObject({ top: insets.top, bottom: insets.bottom, right: 0, width: insets.right });
+  expect(StyleSheet.flatten(screen.getByTestId('page-area').props.style)).toMatchObject({
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  });
+});
