@@ -569,7 +569,13 @@ describe('the strips under the system bars in the preview', { concurrency: 2 }, 
         ['top', 'right', 'bottom', 'left'].map((edge) => {
           const strip = document.querySelector(`[data-testid="system-bar-strip-${edge}"]`);
           const box = strip.getBoundingClientRect();
-          return [edge, { color: getComputedStyle(strip).backgroundColor, box: [box.x, box.y, box.width, box.height] }];
+          // A side strip that follows the page's edge down: its runs, as [height, colour].
+          const runs = [...strip.querySelectorAll(`[data-testid="system-bar-strip-${edge}-run"]`)].map((run) => [
+            Math.round(run.getBoundingClientRect().height),
+            getComputedStyle(run).backgroundColor,
+          ]);
+          const color = runs.length > 0 ? runs : getComputedStyle(strip).backgroundColor;
+          return [edge, { color, box: [box.x, box.y, box.width, box.height] }];
         }),
       ),
     );
@@ -589,12 +595,17 @@ describe('the strips under the system bars in the preview', { concurrency: 2 }, 
         await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="system-bar-strip-top"]')).backgroundColor !== 'rgb(255, 255, 255)');
         const { width, height } = shape;
         const { top, right, bottom, left } = insets;
-        // The header's blue above; the page's grey-blue below and beside it, where its cards leave the background.
+        // The header's blue above, and beside the page as far down as the header reaches; the
+        // page's grey-blue below it and at the bottom, where its cards leave the background.
+        const headerHeight = await frameOf(page).locator('header').evaluate((header) => header.getBoundingClientRect().height);
+        const sideHeight = height - top - bottom;
+        const headerRun = Math.ceil(headerHeight);
+        const side = [[headerRun, 'rgb(2, 87, 238)'], [sideHeight - headerRun, 'rgb(245, 247, 251)']];
         assert.deepEqual(await stripColors(page), {
           top: { color: 'rgb(2, 87, 238)', box: [0, 0, width, top] },
-          right: { color: 'rgb(245, 247, 251)', box: [width - right, top, right, height - top - bottom] },
+          right: { color: side, box: [width - right, top, right, sideHeight] },
           bottom: { color: pageBottom, box: [0, height - bottom, width, bottom] },
-          left: { color: 'rgb(245, 247, 251)', box: [0, top, left, height - top - bottom] },
+          left: { color: side, box: [0, top, left, sideHeight] },
         });
         await page.waitForTimeout(300);
         await screenshot(page, shot);
@@ -731,10 +742,13 @@ describe('the scripts the Android app runs in its web view', () => {
 
     await page.goto(`${SERVICE}fixture/plain`);
     const pale = 'rgb(245, 247, 251)';
-    assert.deepEqual(await reported(1), { top: 'rgb(18, 52, 86)', right: pale, bottom: 'rgba(200, 30, 30, 0.5)', left: 'rgb(51, 153, 51)' });
+    const [header, rail, footer] = ['rgb(18, 52, 86)', 'rgb(51, 153, 51)', 'rgba(200, 30, 30, 0.5)'];
+    // The sides change colour on the way down the 844-px window: the header ends at 80 (0.095),
+    // the footer starts at 794 (0.941).
+    assert.deepEqual(await reported(1), { top: header, right: [[0.095, header], [0.941, pale], [1, footer]], bottom: footer, left: [[0.941, rail], [1, footer]] });
     // Scrolled past the header: once the scroll has settled, the body's colour is on top.
     await page.mouse.wheel(0, 400);
-    assert.deepEqual(await reported(2), { top: pale, right: pale, bottom: 'rgba(200, 30, 30, 0.5)', left: 'rgb(51, 153, 51)' });
+    assert.deepEqual(await reported(2), { top: pale, right: [[0.941, pale], [1, footer]], bottom: footer, left: [[0.941, rail], [1, footer]] });
     await page.mouse.wheel(0, 400);
     await reported(2);
     await context.close();

@@ -1,4 +1,4 @@
-import { readCssColor, wantsLightIcons } from './page_colors';
+import { readCssColor, readPageColors, wantsLightIcons } from './page_colors';
 
 describe('a colour as the page script posts it', () => {
   test.each([
@@ -42,5 +42,27 @@ describe('the status bar icons over a strip', () => {
     ['rgba(2, 87, 238, 0.2)', false],
   ])('over %s light: %p', (color, light) => {
     expect(wantsLightIcons(color)).toBe(light);
+  });
+});
+
+describe('a side edge as the page script posts it', () => {
+  const BLUE = 'rgb(2, 87, 238)';
+  const PALE = 'rgb(245, 247, 251)';
+  const sideOf = (left: unknown) => readPageColors({ top: BLUE, right: PALE, bottom: PALE, left })?.left ?? null;
+  test.each([
+    ['one colour', BLUE, [{ until: 1, color: BLUE }]],
+    ['a header, then the body', [[0.146, BLUE], [1, PALE]], [{ until: 0.146, color: BLUE }, { until: 1, color: PALE }]],
+    ['a transparent run shows the app\'s own', [[0.5, 'rgba(0, 0, 0, 0)'], [1, PALE]], [{ until: 0.5, color: null }, { until: 1, color: PALE }]],
+    ['runs that do not reach the bottom', [[0.2, BLUE], [0.9, PALE]], null],
+    ['runs that go back up', [[0.6, BLUE], [0.3, PALE], [1, BLUE]], null],
+    ['a run past the bottom', [[0.5, BLUE], [1.5, PALE]], null],
+    ['a run of no height', [[0, BLUE], [1, PALE]], null],
+    ['a single run as a list', [[1, BLUE]], null],
+    ['more runs than a strip follows', [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 1].map((until) => [until, BLUE]), null],
+    ['a run with a colour not in rgb() form', [[0.5, 'blue'], [1, PALE]], null],
+    ['a run that is not a pair', [[0.5, BLUE, 'x'], [1, PALE]], null],
+    ['an end that is not a number', [['0.5', BLUE], [1, PALE]], null],
+  ])('%s', (_what, posted, read) => {
+    expect(sideOf(posted)).toEqual(read);
   });
 });

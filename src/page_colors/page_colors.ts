@@ -1,10 +1,16 @@
 // The page's own colours at its four edges, which the strips under the system bars take.
 // page_colors_script.js computes them in the page; this reads what it posts.
 
-/** One colour per edge of the page, each one React Native can draw; null where the page has none. */
-export type PageColors = { top: string | null; right: string | null; bottom: string | null; left: string | null };
+import { MAX_SIDE_RUNS } from './page_colors_channel';
 
-export const EDGES = ['top', 'right', 'bottom', 'left'] as const;
+/** Part of a side edge, from where the one before ends down to `until` (a share of its height). */
+export type EdgeRun = { until: number; color: string | null };
+
+/**
+ * The page's colours at its edges, each one React Native can draw, null where the page has
+ * none; a side edge as its runs of colour from the top, one run where it is all one colour.
+ */
+export type PageColors = { top: string | null; right: EdgeRun[]; bottom: string | null; left: EdgeRun[] };
 
 // The browser's computed form only: rgb(r, g, b) or rgba(r, g, b, a), channels 0 to 255.
 const RGB = /^rgba?\((\d{1,3}(?:\.\d+)?), (\d{1,3}(?:\.\d+)?), (\d{1,3}(?:\.\d+)?)(?:, (0|1|0?\.\d+|1\.0+))?\)$/;
@@ -25,15 +31,35 @@ export function readCssColor(value: unknown): string | 'none' | null {
   return value;
 }
 
-/** The four edges' colours of a page-colours message; null when any edge is missing or malformed. */
-export function readPageColors(message: Record<string, unknown>): PageColors | null {
-  const colors: PageColors = { top: null, right: null, bottom: null, left: null };
-  for (const edge of EDGES) {
-    const color = readCssColor(message[edge]);
-    if (color === null) return null;
-    if (color !== 'none') colors[edge] = color;
+const drawable = (color: string | 'none') => (color === 'none' ? null : color);
+
+/** A side edge: one colour, or its runs as [end, colour] pairs going down to 1; null when malformed. */
+function readSide(value: unknown): EdgeRun[] | null {
+  if (!Array.isArray(value)) {
+    const color = readCssColor(value);
+    return color === null ? null : [{ until: 1, color: drawable(color) }];
   }
-  return colors;
+  if (value.length < 2 || value.length > MAX_SIDE_RUNS) return null;
+  const runs: EdgeRun[] = [];
+  for (const run of value) {
+    if (!Array.isArray(run) || run.length !== 2) return null;
+    const [until, colorValue] = run as [unknown, unknown];
+    const color = readCssColor(colorValue);
+    const previous = runs.at(-1)?.until ?? 0;
+    if (typeof until !== 'number' || !(until > previous && until <= 1) || color === null) return null;
+    runs.push({ until, color: drawable(color) });
+  }
+  return runs.at(-1)?.until === 1 ? runs : null;
+}
+
+/** The edges' colours of a page-colours message; null when any edge is missing or malformed. */
+export function readPageColors(message: Record<string, unknown>): PageColors | null {
+  const top = readCssColor(message.top);
+  const bottom = readCssColor(message.bottom);
+  const left = readSide(message.left);
+  const right = readSide(message.right);
+  if (top === null || bottom === null || left === null || right === null) return null;
+  return { top: drawable(top), right, bottom: drawable(bottom), left };
 }
 
 /**
@@ -56,4 +82,4 @@ export function wantsLightIcons(color: string): boolean {
 }
 
 /** A page that has told nothing yet: every strip shows the app's own background. */
-export const NO_PAGE_COLORS: PageColors = Object.freeze({ top: null, right: null, bottom: null, left: null });
+export const NO_PAGE_COLORS: PageColors = Object.freeze({ top: null, right: [{ until: 1, color: null }], bottom: null, left: [{ until: 1, color: null }] });

@@ -47,6 +47,19 @@ test('the strips take the colours the page reports, until a new document starts 
   expect(statusBarStyle()).toBe('dark-content');
 });
 
+test('sideways, a side strip follows the page\'s edge down, so that its header runs on under the cut-out', async () => {
+  await openPageView();
+  await sendWindowInsets({ top: 24, right: 48, bottom: 0, left: 32 }, { x: 0, y: 0, width: 915, height: 412 });
+  await reportColors({ ...BLUE_PAGE, left: [[0.155, 'rgb(2, 87, 238)'], [1, 'rgb(245, 247, 251)']] });
+  const runs = screen.getAllByTestId('system-bar-strip-left-run').map((run) => StyleSheet.flatten(run.props.style));
+  expect(runs).toEqual([
+    { flexGrow: 0.155, backgroundColor: 'rgb(2, 87, 238)' },
+    { flexGrow: expect.closeTo(0.845, 6), backgroundColor: 'rgb(245, 247, 251)' },
+  ]);
+  expect(strip('left')).toMatchObject({ top: 24, bottom: 0, width: 32 });
+  expect(strip('right').backgroundColor).toBe(BLUE_PAGE.right);
+});
+
 test('a page that cannot load shows its error screen between white strips', async () => {
   const page = await openPageView();
   await native(() => loadPage(page, `${SERVICE}login`));

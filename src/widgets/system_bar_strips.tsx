@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useObservedValue, type ObservableValue } from '../observable_value';
-import { wantsLightIcons, type PageColors } from '../page_colors/page_colors';
+import { wantsLightIcons, type EdgeRun, type PageColors } from '../page_colors/page_colors';
 import { appTheme } from '../theme';
 
 type SystemBarStripsProps = {
@@ -31,15 +31,26 @@ export function SystemBarStrips({ colors, insets }: SystemBarStripsProps) {
         testID="system-bar-strip-bottom"
         style={[styles.strip, { bottom: 0, left: 0, right: 0, height: paddingBottom, backgroundColor: bottom ?? APP_BACKGROUND }]}
       />
-      <View
-        testID="system-bar-strip-left"
-        style={[styles.strip, { top: paddingTop, bottom: paddingBottom, left: 0, width: paddingLeft, backgroundColor: left ?? APP_BACKGROUND }]}
-      />
-      <View
-        testID="system-bar-strip-right"
-        style={[styles.strip, { top: paddingTop, bottom: paddingBottom, right: 0, width: paddingRight, backgroundColor: right ?? APP_BACKGROUND }]}
-      />
+      <SideStrip testID="system-bar-strip-left" runs={left} style={{ top: paddingTop, bottom: paddingBottom, left: 0, width: paddingLeft }} />
+      <SideStrip testID="system-bar-strip-right" runs={right} style={{ top: paddingTop, bottom: paddingBottom, right: 0, width: paddingRight }} />
     </>
+  );
+}
+
+/**
+ * A strip beside the page (a cut-out, the navigation bar sideways): one colour, or the page's
+ * edge colour by colour down its height, so that a header runs on under the bar as far as
+ * it reaches.
+ */
+function SideStrip({ testID, runs, style }: { testID: string; runs: EdgeRun[]; style: object }) {
+  const [only] = runs;
+  if (runs.length === 1) return <View testID={testID} style={[styles.strip, style, { backgroundColor: only?.color ?? APP_BACKGROUND }]} />;
+  return (
+    <View testID={testID} style={[styles.strip, style]}>
+      {runs.map(({ until, color }, index) => (
+        <View key={index} testID={`${testID}-run`} style={{ flexGrow: until - (runs[index - 1]?.until ?? 0), backgroundColor: color ?? APP_BACKGROUND }} />
+      ))}
+    </View>
   );
 }
 
