@@ -78,6 +78,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with_no_backup',
+      // Dark navigation-bar icons over the app's white, with the phone in dark mode too.
+      './plugins/with_light_navigation_bar',
+      // https only in a release build, on Android 7 to 8.1 too; development keeps plain http.
+      './plugins/with_no_cleartext',
+      // The web view decides a navigation its JavaScript has not answered in time by the same rule.
+      ['./plugins/with_navigation_rule', { blockedUrlPrefix: settings.blockedUrlPrefix }],
     ],
     extra: { ...settings },
   };

@@ -1,8 +1,13 @@
 import './src/test/count_renders';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
+import { androidApiLevel } from './src/test/android_version';
+import { installCookieModule } from './src/test/native_cookies';
 import { NativeSafeAreaContext } from './src/test/native_safe_area';
+
+// Platform.Version is Build.VERSION.SDK_INT: the Android the native fakes answer as.
+jest.spyOn(Platform, 'Version', 'get').mockImplementation(androidApiLevel);
 
 // What app.config.ts would put into the native manifest for a development build.
 jest.mock('expo-constants', () => ({
@@ -25,6 +30,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // their native side is faked. The safe-area library looks its module up by name among React
 // Native's native modules, where jest-expo puts one with no metrics; this one has Android's.
 Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, enumerable: true, value: NativeSafeAreaContext });
+// The app's cookie module, where Expo's native modules are found.
+installCookieModule();
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -40,6 +47,12 @@ jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   __esModule: true,
   default: require('./src/test/native_intent').NativeIntentAndroid,
+}));
+// React Native's AppState runs as on Android, over a fake of its app-state module.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: require('./src/test/native_app_state').NativeAppState,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -38,13 +38,16 @@ const steps = (from, to, by) => Array.from({ length: Math.floor((to - from) / by
 
 /**
  * The sweep's windows: every width from 320 to 1400 at a short, a phone's and a tall height,
- * every height at a small phone's, a phone's and a tablet's width, and the four corners. Each
- * once, in that order.
+ * every height at a small phone's, a phone's and a tablet's width, the four corners, and a few
+ * sideways split-screen halves between the steps. Each once, in that order.
  */
 export const SWEEP_SIZES = [
   ...[412, 915, 1280].flatMap((height) => steps(320, 1400, 20).map((width) => ({ width, height }))),
   ...[360, 412, 800].flatMap((width) => steps(320, 1400, 20).map((height) => ({ width, height }))),
   ...[320, 1400].flatMap((width) => [320, 1400].map((height) => ({ width, height }))),
+  // Sideways halves of a split screen between the steps, where page 3's two buttons once ran
+  // past the window's edge.
+  ...[430, 450, 470].map((width) => ({ width, height: 412 })),
 ].filter((size, index, all) => all.findIndex((other) => other.width === size.width && other.height === size.height) === index);
 
 /** The insets Android gives a window of that shape: upright (a square one too) or sideways. */

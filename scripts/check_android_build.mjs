@@ -4,8 +4,10 @@
 // Android code logs nothing beyond what scripts/native_logs.mjs allows, a release build without
 // a service address stops with its one clear line, the manifest that
 // `expo prebuild` generates asks for only the permissions the app uses and keeps the app's
-// data out of backups and device transfers, its launch screen is the splash's white without
-// the logo, and its build.gradle signs release builds with the upload key, never the debug key.
+// data out of backups and device transfers, refuses cleartext outside the development variants
+// and gives the web view's own navigation rule its blocked prefix, its launch screen is the
+// splash's white without the logo, and its build.gradle signs release builds with the upload
+// key, never the debug key.
 // The Android project is generated into a copy of the project, never into the work tree.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -137,7 +139,13 @@ for (const [file, allowed] of Object.entries(ALLOWED_LOG_CALLS)) {
 // A service under a path, so that the App Links filter shows it keeps to that path.
 const APP_LINKS_BASE = new URL('https://members.quorvin.example/app/');
 const generatedCopy = projectCopy();
-const prebuild = expo(['prebuild', '--platform', 'android', '--no-install'], { SERVICE_BASE_URL: APP_LINKS_BASE.href }, generatedCopy);
+// A blocked prefix of its own, so that the manifest shows it carries the setting, not a default.
+const BLOCKED_PREFIX = 'https://videos.quorvin.example/watch/';
+const prebuild = expo(
+  ['prebuild', '--platform', 'android', '--no-install'],
+  { SERVICE_BASE_URL: APP_LINKS_BASE.href, BLOCKED_URL_PREFIX: BLOCKED_PREFIX },
+  generatedCopy,
+);
 check(prebuild.status === 0, 'expo prebuild generates the Android project');
 if (prebuild.status !== 0) console.log(prebuild.stdout, prebuild.stderr);
 if (prebuild.status === 0) {
@@ -170,8 +178,97 @@ if (prebuild.status === 0) {
   checkReleaseSigning(gradle);
   checkAppLinks(mainActivityBlock(manifest));
   checkLaunchScreen(mainActivity);
+  checkNavigationBarIcons();
+  await checkNoCleartext();
+  checkCookieModule();
 }
 rmSync(generatedCopy, { recursive: true, force: true });
+
+/**
+ * The app's own cookie module (modules/quorvin-cookies) is one that Expo's autolinking links
+ * into the Android build, under the class the app's JavaScript asks for by name.
+ */
+function checkCookieModule() {
+  const resolved = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: generatedCopy, encoding: 'utf8' });
+  /** @type {{ packageName: string, projects: { modules: { classifier: string }[] }[] }[]} */
+  const modules = resolved.status === 0 ? JSON.parse(resolved.stdout).modules : [];
+  const cookies = modules.find((module) => module.packageName === 'quorvin-cookies');
+  const classes = cookies?.projects.flatMap((project) => project.modules.map((module) => module.classifier)) ?? [];
+  const source = readFileSync('modules/quorvin-cookies/android/src/main/java/expo/modules/quorvincookies/QuorvinCookiesModule.kt', 'utf8');
+  check(
+    JSON.stringify(classes) === JSON.stringify(['expo.modules.quorvincookies.QuorvinCookiesModule']) &&
+      /Name\("QuorvinCookies"\)/.test(source) &&
+      /AsyncFunction\("flush"\) \{\s*CookieManager\.getInstance\(\)\.flush\(\)/.test(source),
+    `autolinking links the cookie module, QuorvinCookies.flush() over CookieManager.flush() (${classes.join(', ') || 'not linked'})`,
+  );
+}
+
+/**
+ * A release build sends nothing in cleartext on any Android version, development builds keep
+ * plain http (the dev server, a service on localhost), and the web view's own navigation rule
+ * gets the blocked prefix. Read with Expo's XML parser from the generated project.
+ */
+async function checkNoCleartext() {
+  const require = createRequire(import.meta.url);
+  const { AndroidConfig, XML } = require('expo/config-plugins');
+  const { NETWORK_SECURITY_CONFIG, DEVELOPMENT_VARIANTS } = require('../plugins/with_no_cleartext.js');
+  const { BLOCKED_URL_PREFIX_META_DATA } = require('../plugins/with_navigation_rule.js');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(generated('app/src/main/AndroidManifest.xml'));
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const reference = application.$['android:networkSecurityConfig'];
+  check(reference === `@xml/${NETWORK_SECURITY_CONFIG}`, `the release manifest names a network security config (${reference ?? 'none'})`);
+
+  /**
+   * Every cleartextTrafficPermitted in a parsed network security config, by element.
+   * @param {any} node @param {string} name @returns {string[]}
+   */
+  function permissions(node, name = 'network-security-config') {
+    return [
+      ...(node?.$?.cleartextTrafficPermitted === undefined ? [] : [`${name}=${node.$.cleartextTrafficPermitted}`]),
+      ...Object.entries(node ?? {})
+        .filter(([key]) => key !== '$' && key !== '_')
+        .flatMap(([key, children]) => (Array.isArray(children) ? children.flatMap((/** @type {any} */ child) => permissions(child, key)) : [])),
+    ];
+  }
+  // Where the config is, in every source set and resource qualifier: only main and the
+  // development variants may have one, and only in plain res/xml.
+  const sourceSets = readdirSync(generated('app/src'));
+  const copies = sourceSets.flatMap((set) => {
+    const res = generated(`app/src/${set}/res`);
+    return existsSync(res)
+      ? readdirSync(res).filter((folder) => /^xml(-|$)/.test(folder) && existsSync(join(res, folder, `${NETWORK_SECURITY_CONFIG}.xml`))).map((folder) => `${set}/res/${folder}`)
+      : [];
+  });
+  const expected = ['main', ...DEVELOPMENT_VARIANTS].map((set) => `${set}/res/xml`).sort();
+  check(JSON.stringify(copies.sort()) === JSON.stringify(expected), `the config is in main and the development variants only (${copies.join(', ') || 'nowhere'})`);
+  const read = async (/** @type {string} */ set) => {
+    const path = generated(`app/src/${set}/res/xml/${NETWORK_SECURITY_CONFIG}.xml`);
+    return existsSync(path) ? /** @type {any} */ (await XML.readXMLAsync({ path }))['network-security-config'] : undefined;
+  };
+  const release = permissions(await read('main'));
+  check(
+    JSON.stringify(release) === JSON.stringify(['base-config=false']),
+    `release builds permit no cleartext: the base config refuses it and no domain allows it (${release.join(', ') || 'nothing said'})`,
+  );
+  for (const variant of DEVELOPMENT_VARIANTS) {
+    const development = permissions(await read(variant));
+    check(
+      sourceSets.includes(variant) && JSON.stringify(development) === JSON.stringify(['base-config=true']),
+      `the ${variant} variant keeps plain http for the dev server and localhost (${development.join(', ') || 'nothing said'})`,
+    );
+  }
+
+  const metaData = (application['meta-data'] ?? []).filter((item) => item.$['android:name'] === BLOCKED_URL_PREFIX_META_DATA);
+  check(
+    metaData.length === 1 && metaData[0]?.$['android:value'] === BLOCKED_PREFIX,
+    `the manifest gives the web view's rule BLOCKED_URL_PREFIX (${metaData.map((item) => item.$['android:value']).join(', ') || 'none'})`,
+  );
+  const client = readFileSync('node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java', 'utf8');
+  check(
+    client.includes(`BLOCKED_URL_PREFIX_META_DATA = "${BLOCKED_URL_PREFIX_META_DATA}";`),
+    'the patched web view reads that meta-data name',
+  );
+}
 
 /**
  * The launch screen is the splash's white alone, with no logo to take away at the hand-off (the
@@ -222,6 +319,38 @@ function checkLaunchScreen(mainActivity) {
   const activity = readdirSync(generated('app/src/main/java/com/quorvin/member')).find((file) => file.startsWith('MainActivity.'));
   const code = activity ? readFileSync(generated(`app/src/main/java/com/quorvin/member/${activity}`), 'utf8') : '';
   check(/SplashScreenManager\.registerOnActivity\(this\)[\s\S]*super\.onCreate\(/.test(code), 'MainActivity installs the splash screen before it creates its views');
+}
+
+/**
+ * Dark navigation-bar icons with the phone in dark mode too. expo-modules-core's edge-to-edge
+ * listener sets them from the dark-mode state inside super.onCreate (ReactActivityDelegateWrapper
+ * runs every activity listener there), before expo-system-ui's turns the app light; so
+ * MainActivity sets them after super.onCreate, with the light scrim where Android keeps no
+ * contrast itself (API 26 to 28). Read from the generated MainActivity and from the listeners'
+ * sources, so that a library update that moves the decision fails here.
+ */
+function checkNavigationBarIcons() {
+  const source = (/** @type {string} */ path) => (existsSync(join('node_modules', path)) ? readFileSync(join('node_modules', path), 'utf8') : '');
+  const wrapper = source('expo/android/src/main/java/expo/modules/ReactActivityDelegateWrapper.kt');
+  const edgeToEdge = source('expo-modules-core/android/src/main/java/expo/modules/kotlin/edgeToEdge/EdgeToEdgePackage.kt');
+  const windowUtil = source('react-native/ReactAndroid/src/main/java/com/facebook/react/views/view/WindowUtil.kt');
+  check(
+    /override fun onCreate\(savedInstanceState: Bundle\?\) \{[\s\S]*?reactActivityLifecycleListeners\.forEach \{ listener ->\s*listener\.onCreate\(activity, savedInstanceState\)/.test(wrapper) &&
+      /override fun onCreate\(activity: Activity\?, savedInstanceState: Bundle\?\) \{[\s\S]*?"enableEdgeToEdge"/.test(edgeToEdge) &&
+      /fun Window\.enableEdgeToEdge\(\) \{[\s\S]*?isAppearanceLightNavigationBars = !isDarkMode/.test(windowUtil),
+    'the edge-to-edge listener sets the navigation-bar icons from dark mode, inside the activity delegate\'s onCreate',
+  );
+  const path = generated('app/src/main/java/com/quorvin/member/MainActivity.kt');
+  const code = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n([\s\S]*?)\n  \}\n/.exec(code)?.[1] ?? '';
+  const afterSuper = onCreate.split(/^\s*super\.onCreate\([^)]*\)$/m)[1] ?? '';
+  const fromOreo = /if \(android\.os\.Build\.VERSION\.SDK_INT >= android\.os\.Build\.VERSION_CODES\.O\) \{([\s\S]*)\}/.exec(afterSuper)?.[1] ?? '';
+  const beforeQ =
+    /if \(android\.os\.Build\.VERSION\.SDK_INT < android\.os\.Build\.VERSION_CODES\.Q\) \{\s*window\.navigationBarColor = android\.graphics\.Color\.argb\(0xe6, 0xff, 0xff, 0xff\)\s*\}/;
+  check(
+    /WindowInsetsControllerCompat\(window, window\.decorView\)\.isAppearanceLightNavigationBars = true/.test(fromOreo) && beforeQ.test(fromOreo),
+    'MainActivity makes the navigation-bar icons dark after super.onCreate, from API 26, on the light scrim below API 29',
+  );
 }
 
 /** The MainActivity element with everything inside it. @param {string} manifest */

@@ -8,10 +8,10 @@ const WEBVIEW = 'react-native-webview/android/src/main/java/com/reactnativecommu
 
 /** @type {Record<string, string[]>} file (under node_modules) → the log calls it may make */
 export const ALLOWED_LOG_CALLS = {
-  // Its SSL error for a page's resource logged the resource's address.
+  // Its SSL error for a page's resource logged the resource's address. A navigation the
+  // JavaScript does not answer in time is decided by the app's rule, without the address.
   [`${WEBVIEW}/RNCWebViewClient.java`]: [
-    'FLog.w(TAG, "Did not receive response to shouldOverrideUrlLoading in time, defaulting to allow loading.")',
-    'FLog.e(TAG, "shouldOverrideUrlLoading was interrupted while waiting for result.", e)',
+    'FLog.w(TAG, "Did not receive response to shouldOverrideUrlLoading in time, decided by the app\'s navigation rule.")',
     'FLog.w(TAG, "Couldn\'t use blocking synchronous call for onShouldStartLoadWithRequest due to debugging or missing Catalyst instance, falling back to old event-and-load.")',
     'Log.e(TAG, "The WebView rendering process crashed.")',
     'Log.w(TAG, "The WebView rendering process was killed by the system.")',

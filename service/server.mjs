@@ -259,10 +259,21 @@ const PAGES = ['login', 'register', 'dashboard', 'courses', 'documents', 'welcom
 // Every other path shares one count, so that unknown paths cannot grow the table.
 const OTHER_PATHS = 'other';
 
+/** A setting of the stand-in that it cannot start with; its message is the one line to show. */
+export class StandInSettingError extends Error {
+  name = 'StandInSettingError';
+}
+
 /** The site's App Links statement for these fingerprints (ASSETLINKS_SHA256, else the debug key). */
 function assetLinksFile(env) {
-  const fingerprints = (env.ASSETLINKS_SHA256 ?? '').split(/[\s,]+/).filter(Boolean);
-  return JSON.stringify(assetLinks(fingerprints.length ? fingerprints : [DEBUG_KEY_SHA256]), null, 2);
+  const setting = env.ASSETLINKS_SHA256 ?? '';
+  const fingerprints = setting.split(/[\s,]+/).filter(Boolean);
+  try {
+    return JSON.stringify(assetLinks(fingerprints.length ? fingerprints : [DEBUG_KEY_SHA256]), null, 2);
+  } catch (error) {
+    // The fault names the fingerprint; the line also names the setting it came from.
+    throw new StandInSettingError(`ASSETLINKS_SHA256=${JSON.stringify(setting)} is refused: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 export function createStandInService({ env = process.env } = {}) {
@@ -393,7 +404,15 @@ export function createStandInService({ env = process.env } = {}) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8975);
-  createStandInService().listen(port, () => {
+  let service;
+  try {
+    service = createStandInService();
+  } catch (error) {
+    if (!(error instanceof StandInSettingError)) throw error;
+    console.error(`Stand-in: ${error.message}`);
+    process.exit(2);
+  }
+  service.listen(port, () => {
     console.log(`Stand-in member site on http://localhost:${port}/ (login, register, dashboard, storage, slow, courses, documents, welcome)`);
   });
 }

@@ -1,8 +1,10 @@
 // The stand-in stays up whatever a browser or another local site sends it.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { createStandInService } from './server.mjs';
 
@@ -154,7 +156,18 @@ describe('the App Links statement', () => {
     ]);
   });
 
-  test('a mistyped fingerprint stops the stand-in as it starts', () => {
-    assert.throws(() => createStandInService({ env: { ASSETLINKS_SHA256: 'FA:C6:17' } }), /"FA:C6:17" is not a SHA-256 certificate fingerprint/);
+  test('a mistyped fingerprint stops the stand-in as it starts, with one line that names the setting, its value and the fault', () => {
+    const setting = `${'AB:'.repeat(31)}CD, FA:C6:17`;
+    const started = spawnSync(process.execPath, [fileURLToPath(new URL('server.mjs', import.meta.url))], {
+      env: { ...process.env, ASSETLINKS_SHA256: setting, PORT: '0' },
+      encoding: 'utf8',
+      timeout: 10000,
+    });
+    assert.deepEqual([started.status, started.stdout, started.stderr], [
+      2,
+      '',
+      'Stand-in: ASSETLINKS_SHA256="AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:CD, FA:C6:17" is refused: ' +
+        '"FA:C6:17" is not a SHA-256 certificate fingerprint (32 bytes in hex, such as keytool prints)\n',
+    ]);
   });
 });

@@ -6,6 +6,8 @@
 // Node's own URL, which has IDNA, also where a test environment puts another one in global scope.
 const { URL } = require('node:url');
 
+const { chromiumPath } = require('./chromium_path');
+
 /**
  * @typedef {object} BuildSettings
  * @property {string} serviceBaseUrl Canonical: lower-case scheme and host, punycode host, no default port, dot segments resolved.
@@ -42,9 +44,6 @@ function unparsableProblem(value) {
   }
   return host ? `has a host name that is not valid: ${JSON.stringify(host)}` : 'has no host name';
 }
-
-/** @type {Record<string, string>} */
-const CHROMIUM_PATH_ESCAPES = { '|': '%7C', '^': '%5E' };
 
 /**
  * Checks that `value` is an absolute https address ending with "/" and returns it in the
@@ -83,7 +82,7 @@ function canonicalBaseAddress(setting, value, allowLoopbackHttp) {
   }
   // Chromium escapes two characters in a path that the URL standard leaves as they are; the
   // web view reports them so, and a prefix holding them as typed would never match.
-  url.pathname = url.pathname.replace(/[|^]/g, (character) => CHROMIUM_PATH_ESCAPES[character] ?? character);
+  url.pathname = chromiumPath(url.pathname);
   return url;
 }
 

@@ -63,7 +63,7 @@ describe('a start from a link', () => {
     expect(shownWebPage()).toBe('welcome');
   });
 
-  test("the offline screen's OKAY starts a new splash that goes to login, not to the link again", async () => {
+  test("offline at the linked page: OKAY's new start opens the link, not the login page", async () => {
     await startApp(ONBOARDED, () => {
       startWithLink(COURSE);
       setConnection('none');
@@ -72,7 +72,67 @@ describe('a start from a link', () => {
     setConnection('wifi');
     await press(screen.getByText('OKAY'));
     await advance(3000);
-    expect(shownWebPage()).toBe('login');
+    expect(shownWebPage()).toBe('courses?week=2#lesson-3');
+  });
+});
+
+describe('a link while the offline screen shows', () => {
+  const RESET = `${SERVICE}reset-password?token=abc`;
+  const offlineScreen = () => screen.queryByText('NO INTERNET CONNECTION');
+  // The service's pages any web view was asked to load (not the storage clearing's own page).
+  const pagesLoaded = () => nativeWebViews.flatMap((view) => view.history).filter((entry) => typeof entry === 'object' && entry !== null && 'uri' in entry);
+
+  test('is kept through OKAY while the connection is still away, and opens after OKAY once it is back', async () => {
+    await startApp(ONBOARDED, () => setConnection('none'));
+    await advance(3000);
+    expect(offlineScreen()).toBeOnTheScreen();
+
+    await native(() => sendLink(RESET));
+    await advance(1000);
+    expect(offlineScreen()).toBeOnTheScreen();
+    expect(pagesLoaded()).toEqual([]);
+
+    // Still offline: a new splash, and the offline screen again, for the link's page.
+    await press(screen.getByText('OKAY'));
+    expect(routeNames()).toEqual(['Splash']);
+    await advance(3000);
+    expect(offlineScreen()).toBeOnTheScreen();
+
+    await act(async () => setConnection('wifi'));
+    await press(screen.getByText('OKAY'));
+    expect(routeNames()).toEqual(['Splash']);
+    await advance(2999);
+    expect(shownWebPage()).toBeNull();
+    await advance(1);
+    expect(shownWebPage()).toBe('reset-password?token=abc');
+    await finishClearing();
+    expect(pagesLoaded()).toEqual([{ uri: RESET, method: 'GET' }]);
+    expect(routeNames()).toEqual(['WebViewPage']);
+  });
+
+  test('of two links, the later one is kept; one the app does not follow keeps nothing', async () => {
+    await startApp(ONBOARDED, () => setConnection('none'));
+    await advance(3000);
+    await native(() => sendLink(`${SERVICE}courses`));
+    await native(() => sendLink(RESET));
+    await native(() => sendLink('https://quorvin-offers.example/courses'));
+    setConnection('wifi');
+    await press(screen.getByText('OKAY'));
+    await advance(3000);
+    expect(shownWebPage()).toBe('reset-password?token=abc');
+  });
+
+  test('a link to another page while the splash of OKAY shows wins over the kept one', async () => {
+    await startApp(ONBOARDED, () => setConnection('none'));
+    await advance(3000);
+    await native(() => sendLink(RESET));
+    setConnection('wifi');
+    await press(screen.getByText('OKAY'));
+    await advance(1000);
+    await native(() => sendLink(`${SERVICE}dashboard`));
+    await advance(5000);
+    expect(shownWebPage()).toBe('dashboard');
+    expect(routeNames()).toEqual(['WebViewPage']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { CommonActions, findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
+import { chromiumPath } from './chromium_path';
 import { buildSettings } from './config';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { debugLog } from './platform/debug_log';
@@ -12,14 +13,17 @@ export type LinkTarget = { pagePath: string } | { ignored: string };
  * Where a link leads: the path, under the service's base address, of the page to open, or why
  * the link is not followed. Only the service's own addresses count, as the navigation rule
  * lets them load. A relative link (the web preview's address) is read against the base. The
- * address is compared as a browser reads it, so that "../" or a different case of the host
- * cannot lead outside the base.
+ * address is compared as the web view reads it, so that "../" or a different case of the host
+ * cannot lead outside the base, and a "|" typed in a link is the "%7C" of the settings and of
+ * the address the page would load at.
  */
 export function linkTarget(link: string): LinkTarget {
   const { serviceBaseUrl, blockedUrlPrefix } = buildSettings();
   let address: string;
   try {
-    address = new URL(link, serviceBaseUrl).href;
+    const url = new URL(link, serviceBaseUrl);
+    url.pathname = chromiumPath(url.pathname);
+    address = url.href;
   } catch {
     return { ignored: 'not a valid address' };
   }
@@ -70,7 +74,8 @@ function shownPagePath(route: { name: string; params?: object } | undefined): st
  * Links while the app runs, one rule on both platforms. A link opens its page in the web page
  * screen that shows, or replaces whatever screen shows (the splash, the pager) with a web page
  * screen for it: the stack never holds more than one screen. The link a start came with is the
- * splash's to follow, after its wait; the start itself always begins at the splash.
+ * splash's to follow, after its wait; the start itself always begins at the splash. A web page
+ * screen that shows the offline screen keeps the link in its params, for OKAY's new start.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   // Links reach React Navigation as paths under the base, as the web preview's address does:
@@ -90,9 +95,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (pagePath === undefined) return undefined;
     if (shownPagePath(navigationRef.getCurrentRoute()) !== undefined) {
       linksOpened += 1;
-      return CommonActions.setParams({ pagePath, linkNumber: linksOpened });
+      return CommonActions.setParams({ pagePath, linkNumber: linksOpened, linked: true });
     }
-    return CommonActions.reset({ index: 0, routes: [{ name: 'WebViewPage', params: { pagePath } }] });
+    return CommonActions.reset({ index: 0, routes: [{ name: 'WebViewPage', params: { pagePath, linked: true } }] });
   },
   // The web preview's address bar: the page's path while a page shows.
   getPathFromState: (state) => {

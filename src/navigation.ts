@@ -13,11 +13,14 @@ export type PagePath = string;
 
 export type RootStackParamList = {
   QuorvinWebView: undefined;
-  Splash: undefined;
+  // linkedPagePath: a link's page that the offline screen kept, for the new start to open.
+  Splash: { linkedPagePath?: PagePath } | undefined;
   // fromSplashView: the splash view's own change of screen, which slides in from the top.
   Onboarding: { fromSplashView?: boolean } | undefined;
   // linkNumber: set, and counted up, by each link opened in a web page screen that shows.
-  WebViewPage: { pagePath: PagePath; linkNumber?: number };
+  // linked: the page is a link's (it came with the start, or while the app ran), which the
+  // offline screen keeps for the start after it.
+  WebViewPage: { pagePath: PagePath; linkNumber?: number; linked?: boolean };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -31,3 +31,16 @@ test('a release build: no web debugging, no mixed content or file access, nothin
 
   for (const spy of consoleCalls) expect(spy.mock.calls).toEqual([]);
 });
+
+test('a release build loads no plain http, localhost included, whether the JavaScript answers or the web view decides', async () => {
+  await openLoginPage();
+  await finishClearing(['indexedDB: SecurityError']);
+  const page = pageView();
+  for (const javaScriptBusy of [false, true]) {
+    const outcomes = await native(() =>
+      ['http://localhost:8975/login', 'http://members.quorvin.test/', `${SERVICE}dashboard`].map((url) => requestNavigation(page, url, { javaScriptBusy })),
+    );
+    expect(outcomes).toEqual(['prevent', 'prevent', 'load']);
+  }
+  await jest.runOnlyPendingTimersAsync();
+});

@@ -1,9 +1,10 @@
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { noInternetPicture } from './images';
 import { takeStartLink } from './links';
-import { useReplaceOnce } from './navigation';
+import { useReplaceOnce, type RootStackParamList } from './navigation';
 import { preloadScreens } from './screens';
 import { splashLogo } from './splash_logo';
 import { debugLog } from './platform/debug_log';
@@ -24,10 +25,15 @@ function OfflinePicturePreload() {
   return <Image source={noInternetPicture} style={styles.preload} accessibilityElementsHidden />;
 }
 
-export function Splash() {
+/**
+ * `route` is absent for the splash inside the home entry; OKAY's new start after the offline
+ * screen may carry the page of a link that came while that screen showed.
+ */
+export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splash'> }) {
   const replaceOnce = useReplaceOnce();
-  // The page of the link the app was started with, once it is known; null for none.
+  // The page of the link the app was started with, or of the kept one, once it is known; null for none.
   const linkedPagePath = useRef<string | null>(null);
+  const keptPagePath = route?.params?.linkedPagePath;
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -38,15 +44,16 @@ export function Splash() {
       replaceOnce('Onboarding');
     };
 
-    const navigateToWebView = async (pagePath: string) => {
+    const navigateToWebView = async (pagePath: string, linked: boolean) => {
       await new Promise<void>((resolve) => {
         setTimeout(resolve, LOGIN_DELAY_MS);
       });
-      replaceOnce('WebViewPage', { pagePath });
+      replaceOnce('WebViewPage', linked ? { pagePath, linked } : { pagePath });
     };
 
-    // Asked with the store, so that neither waits for the other.
-    const startLink = takeStartLink().then((pagePath) => {
+    // Asked with the store, so that neither waits for the other. A kept link stands in for
+    // the start's, which only the first splash of the run follows anyway.
+    const startLink = (keptPagePath === undefined ? takeStartLink() : Promise.resolve(keptPagePath)).then((pagePath) => {
       linkedPagePath.current = pagePath;
       return pagePath;
     });
@@ -70,7 +77,7 @@ export function Splash() {
       // On a first start the onboarding is not written off: the first start without a link
       // shows it.
       if (completed || pagePath !== null) {
-        void navigateToWebView(pagePath ?? 'login');
+        void navigateToWebView(pagePath ?? 'login', pagePath !== null);
         return;
       }
       try {
@@ -86,7 +93,7 @@ export function Splash() {
     return () => {
       disposed = true;
     };
-  }, [replaceOnce]);
+  }, [replaceOnce, keptPagePath]);
 
   // Effects run once the splash has painted: the next screens' code is made ready while the
   // member looks at the logo (the store's query is already out), so that neither the first
@@ -103,7 +110,7 @@ export function Splash() {
       onFinished={() =>
         linkedPagePath.current === null
           ? replaceOnce('Onboarding', { fromSplashView: true })
-          : replaceOnce('WebViewPage', { pagePath: linkedPagePath.current })
+          : replaceOnce('WebViewPage', { pagePath: linkedPagePath.current, linked: true })
       }
     >
       <View style={styles.column}>

@@ -174,7 +174,12 @@ export function IntroPage({
   return (
     <View style={[styles.page, { width, height }]}>
       <View testID="intro-band-under-status-bar" style={[styles.statusBarBand, { height: insets.top }]} />
-      <ScrollView style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }} {...scrolling}>
+      {/* Without its picture, the text stands in the middle of the room the controls leave. */}
+      <ScrollView
+        style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }}
+        contentContainerStyle={layout.picture ? undefined : styles.centred}
+        {...scrolling}
+      >
         {band}
         {text}
       </ScrollView>

@@ -1,16 +1,43 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
+
+/** The app's window as the keyboard's reading needs it, in dp: its frame's bottom edge, its top and bottom insets. */
+export type KeyboardWindow = { frameBottom: number; topInset: number; bottomInset: number };
+
+/** What React Native's Android root view last reported: the visible frame's bottom and a height. */
+type KeyboardReport = { screenY: number; height: number };
 
 /**
- * How far the soft keyboard reaches above the bottom system bars, in dp; 0 while it is
- * hidden. React Native's Android root view reports it on each global layout: from Android 11
- * as the IME inset less the system bars' bottom inset, before that as the part of the window
- * that the visible frame has lost. Under edge to edge the window is not resized for the
- * keyboard, so what should end at its top edge has to be told.
+ * How far the soft keyboard reaches above the bottom system bars, in dp, from what React
+ * Native's Android root view reported (ReactRootView's global layout listener); 0 for none.
+ * Under edge to edge the window is not resized for the keyboard, so what should end at its top
+ * edge has to be told.
+ * - Android 11 and later report the IME inset less the system bars' bottom inset. A floating
+ *   keyboard has an IME inset of 0, so the height is negative: it covers nothing to make room for.
+ * - Android 7–10 report the display's height (the application's display metrics) less the
+ *   visible frame's bottom. In the upper window of a split screen that counts the part of the
+ *   display below the window as a keyboard. A window under the status bar starts at the
+ *   display's top, so there its own frame decides: what of it lies below the visible frame,
+ *   less the bottom inset, never more than the display's reading. A window without the status
+ *   bar over it (the lower one of a split screen) ends at the display's bottom, where the
+ *   display's reading is right.
  */
-export function onKeyboardHeightChange(listener: (height: number) => void): () => void {
-  const shown = Keyboard.addListener('keyboardDidShow', (event) => listener(Math.max(0, event.endCoordinates.height)));
-  const hidden = Keyboard.addListener('keyboardDidHide', () => listener(0));
+export function keyboardHeightOver(report: KeyboardReport, window: KeyboardWindow, apiLevel: number): number {
+  const reported = Math.max(0, report.height);
+  if (apiLevel >= 30 || window.topInset === 0) return reported;
+  return Math.max(0, Math.min(reported, window.frameBottom - report.screenY - window.bottomInset));
+}
+
+const androidApiLevel = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
+
+/**
+ * Calls `listener` with each report of the keyboard, and with null once it has gone. Android 11
+ * and later report only when the keyboard shows or hides, not when its height changes while up;
+ * Android 7–10 also when its height changes, and ignore a keyboard under 60 dp.
+ */
+export function onKeyboardReport(listener: (report: KeyboardReport | null) => void): () => void {
+  const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates: { screenY, height } }) => listener({ screenY, height }));
+  const hidden = Keyboard.addListener('keyboardDidHide', () => listener(null));
   return () => {
     shown.remove();
     hidden.remove();
@@ -18,13 +45,13 @@ export function onKeyboardHeightChange(listener: (height: number) => void): () =
 }
 
 /**
- * The keyboard's height above the bottom system bars, for a component that keeps clear of
- * it. Android reports the keyboard once it is in place (with a duration of 0), so the layout
- * changes in one step rather than following the keyboard's slide.
+ * The keyboard's height above the bottom system bars, for a component of `window` that keeps
+ * clear of it. Android reports the keyboard in one step (with a duration of 0), so the layout
+ * changes at once rather than following the keyboard's slide.
  */
-export function useKeyboardHeight(): number {
+export function useKeyboardHeight(window: KeyboardWindow): number {
   // A component that appears while the keyboard is up (a snack bar) starts above it too.
-  const [height, setHeight] = useState(() => (Keyboard.isVisible() ? Math.max(0, Keyboard.metrics()?.height ?? 0) : 0));
-  useEffect(() => onKeyboardHeightChange(setHeight), []);
-  return height;
+  const [report, setReport] = useState<KeyboardReport | null>(() => (Keyboard.isVisible() ? (Keyboard.metrics() ?? null) : null));
+  useEffect(() => onKeyboardReport(setReport), []);
+  return report ? keyboardHeightOver(report, window, androidApiLevel()) : 0;
 }

@@ -29,15 +29,20 @@ function PageWebViewImpl({
   // event either way, over the browser's own error page. A HEAD for the page's address
   // without CORS tells: it rejects when nothing answers (server down, no DNS) and resolves,
   // opaquely, on any HTTP answer, an error page of the site's included. The service does not
-  // count a HEAD as a load. Only the latest probe's answer counts.
-  const probe = useCallback(() => {
-    lastProbe.current += 1;
-    const id = lastProbe.current;
-    const answered = (failed: boolean) => () => {
-      if (id === lastProbe.current) setUnreachable(failed);
-    };
-    fetch(page.url, { mode: 'no-cors', method: 'HEAD', cache: 'no-store' }).then(answered(false), answered(true));
-  }, [page.url]);
+  // count a HEAD as a load. Only the latest probe's answer counts. The probe after a load event
+  // can show the error but not take it away: the frame still holds the browser's error page
+  // when the site comes back meanwhile. Only a reload, whose own probe answers, does.
+  const probe = useCallback(
+    (mayClear: boolean) => {
+      lastProbe.current += 1;
+      const id = lastProbe.current;
+      const answered = (failed: boolean) => () => {
+        if (id === lastProbe.current && (failed || mayClear)) setUnreachable(failed);
+      };
+      fetch(page.url, { mode: 'no-cors', method: 'HEAD', cache: 'no-store' }).then(answered(false), answered(true));
+    },
+    [page.url],
+  );
 
   useImperativeHandle(
     ref,
@@ -49,9 +54,12 @@ function PageWebViewImpl({
         if (!element) return;
         onPageStarted(page.url);
         element.src = page.url;
-        probe();
+        probe(true);
       },
-      open: (url) => setPage(({ view }) => ({ url, view: view + 1 })),
+      open: (url) => {
+        setUnreachable(false);
+        setPage(({ view }) => ({ url, view: view + 1 }));
+      },
       // A cross-origin frame runs nothing of the app's: its pages bring their own bridge.
       injectJavaScript: () => {},
     }),
@@ -63,7 +71,7 @@ function PageWebViewImpl({
     const element = frame.current;
     const onLoad = () => {
       onPageFinished(page.url);
-      probe();
+      probe(false);
     };
     // The site's pages forward what they post to this window; only this frame's window is
     // heard, and the screen checks its origin. Their scroll offset is the view's own report.

@@ -6,10 +6,12 @@ import { BackHandler, DeviceEventEmitter, RefreshControl } from 'react-native';
 import { advance, captureLog, finishClearing, native, openPageView, pageView, press, SERVICE } from '../test/app_harness';
 import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone, requestNavigation, commitNavigation } from '../test/native_web_view';
+import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
 
-// Spies a test sets up end with it.
+// Spies a test sets up end with it; so does the Android a test runs as.
 afterEach(() => {
   jest.restoreAllMocks();
+  runAsAndroid(36);
 });
 
 const SERVICE_ORIGIN = 'https://members.quorvin.test';
@@ -107,3 +109,27 @@ describe('a renderer that Android ended', () => {
     expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
   });
 });
+
+// The library hears of a lost renderer only from Android 8 (API 26), where Android calls
+// WebViewClient.onRenderProcessGone.
+test.each([...KEY_ANDROID_VERSIONS, ['Android 7.1', 25], ['Android 8', 26]] as [string, number][])(
+  '%s (API %i): the page the member was on opens in a new view when Android reports its renderer gone',
+  async (_android, api) => {
+    runAsAndroid(api);
+    const gone = await openStatements();
+    const views = nativeWebViews.length;
+    const reported = await native(() => renderProcessGone(gone, true));
+    expect(reported).toBe(api >= 26);
+    if (!reported) {
+      // Nothing arrives: the screen keeps its view and opens none.
+      expect(gone.mounted).toBe(true);
+      expect(nativeWebViews).toHaveLength(views);
+      expect(pageView()).toBe(gone);
+      return;
+    }
+    await finishClearing();
+    expect(gone.mounted).toBe(false);
+    expect(pageView()).not.toBe(gone);
+    expect(pageView().history).toEqual([{ uri: `${SERVICE}dashboard#statements`, method: 'GET' }]);
+  },
+);

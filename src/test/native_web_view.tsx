@@ -6,6 +6,10 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import { buildSettings } from '../config';
+import { decideNavigation } from '../views/navigation_rule';
+import { androidApiLevel } from './android_version';
+
 export type NativeWebView = {
   props: Record<string, any>;
   renders: number;
@@ -103,20 +107,37 @@ function messagingModule() {
 
 export type NavigationOutcome = 'load' | 'prevent';
 
+// RNCWebViewClient.SHOULD_OVERRIDE_URL_LOADING_TIMEOUT.
+const NAVIGATION_ANSWER_MS = 250;
+
 /**
  * A navigation of the main frame, as `shouldOverrideUrlLoading` asks for it: the JS side must
- * answer through its lock at once; no answer in time means the load goes ahead.
+ * answer through its lock within 250 ms. With `javaScriptBusy`, the request reaches the JS
+ * only after that: as the patched RNCWebViewClient does, the native NavigationTimeoutRule
+ * decides then, from the manifest's blocked prefix (the app config's, written by
+ * plugins/with_navigation_rule.js) and http only in a debuggable build (`__DEV__` here). That
+ * class is tested against the JS rule's own table (scripts/navigation_timeout_rule.test.mjs),
+ * so the JS rule stands in for it here. The late answer finds its lock gone and is dropped
+ * (RNCWebViewModuleImpl.shouldStartLoadWithLockIdentifier).
  */
-export function requestNavigation(view: NativeWebView, url: string): NavigationOutcome {
+export function requestNavigation(view: NativeWebView, url: string, { javaScriptBusy = false } = {}): NavigationOutcome {
   lastLockIdentifier += 1;
   const lockIdentifier = lastLockIdentifier;
-  messagingModule().onShouldStartLoadWithRequest({
-    nativeEvent: { ...webViewEvent(url, true), lockIdentifier },
-    messagingModuleName: view.props.messagingModuleName,
-  });
+  const ask = () =>
+    messagingModule().onShouldStartLoadWithRequest({
+      nativeEvent: { ...webViewEvent(url, true), lockIdentifier },
+      messagingModuleName: view.props.messagingModuleName,
+    });
+  if (javaScriptBusy) {
+    setTimeout(() => {
+      ask();
+      lockAnswers.delete(lockIdentifier);
+    }, NAVIGATION_ANSWER_MS + 1);
+  } else ask();
   const answer = lockAnswers.get(lockIdentifier);
   lockAnswers.delete(lockIdentifier);
-  return answer === false ? 'prevent' : 'load';
+  if (answer !== undefined) return answer ? 'load' : 'prevent';
+  return decideNavigation(url, buildSettings().blockedUrlPrefix, __DEV__) === 'load' ? 'load' : 'prevent';
 }
 
 /** `window.ReactNativeWebView.postMessage(data)` from a frame of `origin`. */
@@ -166,8 +187,13 @@ export function httpError(view: NativeWebView, url: string, statusCode: number) 
  * (`didCrash`). The library answers Android true, so the app lives on, and sends the address
  * WebView.getUrl() still gives; the view itself can show nothing any more.
  */
-export function renderProcessGone(view: NativeWebView, didCrash: boolean) {
+export function renderProcessGone(view: NativeWebView, didCrash: boolean): boolean {
+  // RNCWebViewClient.java, lines 277-283: WebViewClient.onRenderProcessGone exists from
+  // Android 8 (API 26). Before it the renderer runs in the app's process by default, and nothing
+  // reaches the library: the fake sends nothing and says so.
+  if (androidApiLevel() < 26) return false;
   fire(view, 'onRenderProcessGone', { ...webViewEvent(view.url, view.progress !== 100), didCrash });
+  return true;
 }
 
 /**

@@ -1,32 +1,19 @@
 import { decideNavigation, type NavigationDecision } from './navigation_rule';
+import table from './navigation_rule_table.json';
 
-const BLOCKED = 'https://www.youtube.com/';
+// The same table runs against the web view's native rule for unanswered navigations
+// (scripts/navigation_timeout_rule.test.mjs).
+const cases = table.cases as [string, NavigationDecision, NavigationDecision][];
 
-test.each<[string, NavigationDecision]>([
-  ['https://members.quorvin.test/dashboard', 'load'],
-  ['http://members.quorvin.test/dashboard', 'load'],
-  // Exact and case-sensitive: only the prefix as it stands is refused.
-  ['https://www.youtube.com/watch?v=1', 'refuse'],
-  ['https://www.youtube.com/', 'refuse'],
-  ['https://www.youtube.com', 'load'],
-  ['https://WWW.youtube.com/watch?v=1', 'load'],
-  ['http://www.youtube.com/watch?v=1', 'load'],
-  ['https://youtube.com/watch?v=1', 'load'],
-  ['HTTPS://members.quorvin.test/', 'load'],
-  ['about:blank', 'load'],
-  ['about:srcdoc', 'load'],
-  ['about:config', 'refuse'],
-  ['tel:+441234567890', 'other app'],
-  ['MAILTO:help@quorvin.test', 'other app'],
-  ['sms:+441234567890', 'other app'],
-  ['intent://watch?v=1#Intent;package=com.google.android.youtube;end', 'refuse'],
-  ['vnd.youtube:1', 'refuse'],
-  ['market://details?id=com.example', 'refuse'],
-  ['javascript:alert(1)', 'refuse'],
-  ['file:///sdcard/statement.pdf', 'refuse'],
-  ['data:text/html,hi', 'refuse'],
-  ['members.quorvin.test/dashboard', 'refuse'],
-  ['', 'refuse'],
-])('%s: %s', (url, decision) => {
-  expect(decideNavigation(url, BLOCKED)).toBe(decision);
+describe.each([
+  ['development', true, 1],
+  ['release', false, 2],
+] as const)('in a %s build', (_build, httpAllowed, column) => {
+  test.each(cases.map((row) => [row[0], row[column]] as const))('%j: %s', (url, decision) => {
+    expect(decideNavigation(url, table.blockedUrlPrefix, httpAllowed)).toBe(decision);
+  });
+});
+
+test('without a flag, the build decides: Jest runs as development', () => {
+  expect(decideNavigation('http://localhost:8975/', table.blockedUrlPrefix)).toBe('load');
 });

@@ -9,15 +9,28 @@ const INLINE_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 
+/** Whether `url` is plain http to this machine: the dev server's stand-in for the service. */
+function isLoopbackHttp(url: string): boolean {
+  if (url.slice(0, 7).toLowerCase() !== 'http://') return false;
+  const authority = /^[^/?#\\]*/.exec(url.slice(7))?.[0] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const host = hostAndPort.startsWith('[') ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1) : hostAndPort.split(':')[0];
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host ?? '');
+}
+
 /**
- * The navigation rule, decided at once from the address alone. http and https load unless the
- * address begins with `blockedUrlPrefix` (exact and case-sensitive). Every other scheme is
- * refused, because intent, market and app links are how a page would reach YouTube or another
- * app around that test; only tel, mailto and sms go to the phone's own apps.
+ * The navigation rule, decided at once from the address alone. https loads unless the address
+ * begins with `blockedUrlPrefix` (exact and case-sensitive); plain http only in development and
+ * only to localhost, as the service's stand-in runs there (a release build refuses cleartext).
+ * Every other scheme is refused, because intent, market and app links are how a page would
+ * reach YouTube or another app around that test; only tel, mailto and sms go to the phone's own
+ * apps. The patched web view decides a navigation the JavaScript has not answered in time by
+ * the same rule (NavigationTimeoutRule.java, tested against the same table).
  */
-export function decideNavigation(url: string, blockedUrlPrefix: string): NavigationDecision {
+export function decideNavigation(url: string, blockedUrlPrefix: string, httpAllowed: boolean = __DEV__): NavigationDecision {
   const scheme = schemeOf(url);
-  if ((scheme === 'http' || scheme === 'https') && !url.startsWith(blockedUrlPrefix)) return 'load';
+  const web = scheme === 'https' || (scheme === 'http' && httpAllowed && isLoopbackHttp(url));
+  if (web && !url.startsWith(blockedUrlPrefix)) return 'load';
   if (INLINE_DOCUMENTS.has(url)) return 'load';
   if (scheme !== undefined && OTHER_APP_SCHEMES.has(scheme)) return 'other app';
   return 'refuse';

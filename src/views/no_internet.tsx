@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { noInternetPicture } from '../images';
-import { useReplaceOnce } from '../navigation';
+import { useReplaceOnce, type PagePath } from '../navigation';
 import { appTheme, bodyText } from '../theme';
 import { levelOneHeading } from '../widgets/heading';
 import { OutlinedButton } from '../widgets/material_buttons';
@@ -15,8 +15,12 @@ const PICTURE_HEIGHT = 500;
 const MIN_PICTURE_HEIGHT = 120;
 const MARGIN = 16;
 
-/** Shown by the web page screen in its own place while the device is offline. */
-export function NoInternet() {
+/**
+ * Shown by the web page screen in its own place while the device is offline. OKAY starts again
+ * at a new splash, which opens `linkedPagePath` (the page of a link the screen stood for) in
+ * place of the login page.
+ */
+export function NoInternet({ linkedPagePath }: { linkedPagePath?: PagePath }) {
   const replaceOnce = useReplaceOnce();
   const { width, height } = useWindowDimensions();
   const safeArea = useSafeAreaPadding();
@@ -45,7 +49,7 @@ export function NoInternet() {
             NO INTERNET CONNECTION
           </Text>
           <View style={styles.gap} />
-          <OutlinedButton onPress={() => replaceOnce('Splash')}>OKAY</OutlinedButton>
+          <OutlinedButton onPress={() => replaceOnce('Splash', linkedPagePath === undefined ? undefined : { linkedPagePath })}>OKAY</OutlinedButton>
         </View>
       </ScrollView>
     </View>

@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { advance, native, openPageView, pageView } from '../test/app_harness';
 import { setWindow } from '../test/intro_layout';
-import { hideKeyboard, showKeyboard, showKeyboardLegacy } from '../test/native_keyboard';
+import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
+import { forgetKeyboard, KeyboardRootView, type KeyboardWindow } from '../test/native_keyboard';
 import { postFromPage } from '../test/native_web_view';
 import { sendWindowInsets } from '../test/window_insets';
 
@@ -218,30 +219,103 @@ test('the page stays inside the system bars and cut-outs as they change', async 
   expect(refreshButton()).toMatchObject({ bottomEdge: 16, rightGap: 48 + 16 });
 });
 
-const PHONE = { width: 412, height: 915 };
-// Upright with three navigation buttons: the keyboard's top edge stands 348 above the
-// window's bottom, 300 of keys above the 48 of the buttons' bar.
-const KEYBOARD_TOP = 348;
+describe('the keyboard, as each Android reports it', () => {
+  afterEach(async () => {
+    runAsAndroid(36);
+    await forgetKeyboard();
+  });
 
-test.each([
-  ['Android 11 and later', () => showKeyboard(PHONE, KEYBOARD_TOP, 48)],
-  ['Android 10 and older', () => showKeyboardLegacy(PHONE, KEYBOARD_TOP - 48, 48)],
-])('%s: with the keyboard up the page ends at its top edge, the refresh button steps aside, snack bars show above it', async (_android, show) => {
-  setWindow(PHONE.width, PHONE.height);
-  await openPageView();
-  await sendWindowInsets({ top: 32, right: 0, bottom: 48, left: 0 }, { x: 0, y: 0, ...PHONE });
-  const pageArea = () => flat(screen.getByTestId('page-area'));
-  expect(pageArea().paddingBottom).toBe(48);
+  // Upright with three navigation buttons under the status bar's 32.
+  const DISPLAY = { height: 915, navigationBar: 48 };
+  const FULL_WINDOW = { top: 0, width: 412, height: 915, statusBar: 32, navigationBar: 48 };
+  const KEYS = 300;
 
-  await show();
-  // The bottom inset is inside the keyboard's height, not added to it.
-  expect(pageArea().paddingBottom).toBe(KEYBOARD_TOP);
-  expect(screen.queryByLabelText('Refresh page')).toBeNull();
-  await toast('Saved');
-  expect(Number(flat(snackBar('Saved')).bottom)).toBeGreaterThanOrEqual(KEYBOARD_TOP);
+  /** The web page screen in `window`, with what Android's root view reports of the keyboard there. */
+  async function openIn(window: KeyboardWindow) {
+    setWindow(window.width, window.height);
+    await openPageView();
+    await sendWindowInsets({ top: window.statusBar, right: 0, bottom: window.navigationBar, left: 0 }, { x: 0, y: 0, width: window.width, height: window.height });
+    const rootView = new KeyboardRootView(DISPLAY, window);
+    await rootView.layOut();
+    return rootView;
+  }
 
-  await hideKeyboard(PHONE, 32);
-  expect(pageArea().paddingBottom).toBe(48);
-  expect(refreshButton()).toMatchObject({ width: 56, height: 56 });
-  expect(flat(snackBar('Saved')).bottom).toBe(48 + 8);
+  /** What the member sees: where the page ends, where a snack bar stands, whether the refresh button is there. */
+  async function seen() {
+    await toast('Saved');
+    const view = {
+      pageEndsAbove: Number(flat(screen.getByTestId('page-area')).paddingBottom),
+      snackBarAbove: Number(flat(snackBar('Saved')).bottom),
+      refreshButton: screen.queryByLabelText('Refresh page') !== null,
+    };
+    // The next look starts without a bar.
+    await advance(8000);
+    return view;
+  }
+  const clear = (bottom: number) => ({ pageEndsAbove: bottom, snackBarAbove: bottom + 8, refreshButton: true });
+  const overKeys = (keyboardTop: number) => ({ pageEndsAbove: keyboardTop, snackBarAbove: keyboardTop + 8, refreshButton: false });
+
+  test.each(KEY_ANDROID_VERSIONS)('%s: the page ends at the keyboard’s top edge while it is up, and at the navigation bar once it has gone', async (_name, api) => {
+    runAsAndroid(api);
+    const rootView = await openIn(FULL_WINDOW);
+    expect(await seen()).toEqual(clear(48));
+    await rootView.showKeyboard(KEYS);
+    // The bottom inset is inside the keyboard's reach, not added to it.
+    expect(await seen()).toEqual(overKeys(48 + KEYS));
+    await rootView.hideKeyboard();
+    expect(await seen()).toEqual(clear(48));
+  });
+
+  // A suggestion strip of 40 comes in over the keys. Android 7-10 report the new height;
+  // Android 11 and later report only that the keyboard is visible, once, so the page keeps
+  // the height it had when the keyboard came up until the keyboard goes.
+  test.each(KEY_ANDROID_VERSIONS.map(([name, api]) => [name, api, api < 30 ? 48 + KEYS + 40 : 48 + KEYS] as const))(
+    '%s: a change of the keyboard’s height while it is up',
+    async (_name, api, pageEnd) => {
+      runAsAndroid(api);
+      const rootView = await openIn(FULL_WINDOW);
+      await rootView.showKeyboard(KEYS);
+      await rootView.showKeyboard(KEYS + 40);
+      expect(await seen()).toEqual(overKeys(pageEnd));
+      await rootView.hideKeyboard();
+      expect(await seen()).toEqual(clear(48));
+    },
+  );
+
+  // A strip of 48 (a hardware keyboard's suggestions): Android 7-10 ignore anything under
+  // 60, so there the strip covers the page's foot; Android 11 and later report it.
+  test.each(KEY_ANDROID_VERSIONS.map(([name, api]) => [name, api, api < 30 ? 48 : 48 + 48] as const))('%s: a keyboard under 60 high', async (_name, api, pageEnd) => {
+    runAsAndroid(api);
+    const rootView = await openIn(FULL_WINDOW);
+    await rootView.showKeyboard(48);
+    expect(await seen()).toEqual(pageEnd === 48 ? clear(48) : overKeys(pageEnd));
+  });
+
+  test.each(KEY_ANDROID_VERSIONS)('%s: a floating keyboard makes no room: it covers no edge of the page', async (_name, api) => {
+    runAsAndroid(api);
+    const rootView = await openIn(FULL_WINDOW);
+    await rootView.floatKeyboard();
+    expect(await seen()).toEqual(clear(48));
+    await rootView.hideKeyboard();
+    await rootView.showKeyboard(KEYS);
+    expect(await seen()).toEqual(overKeys(48 + KEYS));
+  });
+
+  // A split screen: the upper window 600 high under the status bar, the lower one from 315 down
+  // over the navigation bar. Android 7-10 measure from the display, so the upper window's
+  // first layout reads the 267 below it as a keyboard; its own frame says that nothing covers
+  // it. The keyboard's top edge (at 567) reaches 33 into the upper window, and 300 above the
+  // navigation bar into the lower one.
+  test.each(KEY_ANDROID_VERSIONS.flatMap(([name, api]) => [
+    [name, 'upper', api, { top: 0, width: 412, height: 600, statusBar: 32, navigationBar: 0 }, 0, 33] as const,
+    [name, 'lower', api, { top: 315, width: 412, height: 600, statusBar: 0, navigationBar: 48 }, 48, 48 + KEYS] as const,
+  ]))('%s: in the %s window of a split screen, the page makes room only for what of the keyboard reaches into it', async (_name, _which, api, window, bottom, keyboardTop) => {
+    runAsAndroid(api);
+    const rootView = await openIn(window);
+    expect(await seen()).toEqual(clear(bottom));
+    await rootView.showKeyboard(KEYS);
+    expect(await seen()).toEqual(overKeys(keyboardTop));
+    await rootView.hideKeyboard();
+    expect(await seen()).toEqual(clear(bottom));
+  });
 });

@@ -111,7 +111,8 @@ describe('the navigation rule, through the library and its Android lock', () => 
   const youtube = 'https://www.youtube.com/watch?v=abc';
   test.each([
     [`${SERVICE}dashboard`, 'load', null, 'allowing'],
-    ['http://www.youtube.com/watch?v=abc', 'load', null, 'allowing'],
+    ['http://www.youtube.com/watch?v=abc', 'prevent', null, 'blocking'],
+    ['http://localhost:8975/login', 'load', null, 'allowing'],
     ['https://m.youtube.com/watch?v=abc', 'load', null, 'allowing'],
     ['https://WWW.YouTube.com/watch?v=abc', 'load', null, 'allowing'],
     ['https://www.youtube.company.example/', 'load', null, 'allowing'],
@@ -135,6 +136,21 @@ describe('the navigation rule, through the library and its Android lock', () => 
     expect(await native(() => requestNavigation(pageView(), url))).toBe(outcome);
     expect(openedInOtherApps).toEqual(handedOff ? [handedOff] : []);
     expect(log()).toEqual([verb.endsWith(':') ? `${verb} ${url}` : `${verb} navigation to ${url}`]);
+  });
+
+  test.each([
+    [youtube, 'prevent', null],
+    ['intent://watch?v=abc#Intent;scheme=https;package=com.google.android.youtube;end', 'prevent', null],
+    ['http://members.quorvin.test/', 'prevent', null],
+    [`${SERVICE}dashboard`, 'load', null],
+    ['tel:+15550100', 'prevent', 'tel:+15550100'],
+  ])('the JavaScript busy past 250 ms: the web view decides %s by the same rule (%s)', async (url, outcome, handedOff) => {
+    await openPageView();
+    expect(await native(() => requestNavigation(pageView(), url, { javaScriptBusy: true }))).toBe(outcome);
+    expect(openedInOtherApps).toEqual([]);
+    // The late answer finds its lock gone; a link for another app opens once the JavaScript gets to it.
+    await advance(300);
+    expect(openedInOtherApps).toEqual(handedOff ? [handedOff] : []);
   });
 
   test('a phone with no app for a link keeps the page, with one debug line', async () => {
@@ -255,6 +271,19 @@ describe('a failed load', () => {
     // Nothing retried by itself.
     await advance(60_000);
     expect(commands(page)).toHaveLength(1);
+  });
+
+  test('a page scrolled down that then fails: a pull refreshes over the error, and the refresh button is back', async () => {
+    const page = await openPageView();
+    await native(() => loadPage(page, `${SERVICE}login`));
+    await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 300 } } }));
+    await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 640 } } }));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
+    expect(screen.queryByLabelText('Refresh page')).toBeNull();
+    await native(() => failLoad(page, `${SERVICE}dashboard`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    await advance(300);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+    expect(screen.getByLabelText('Refresh page')).toBeOnTheScreen();
   });
 
   test("an HTTP error page is the site's own, shown as it is", async () => {

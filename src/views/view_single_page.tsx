@@ -7,8 +7,8 @@ import { buildSettings } from '../config';
 import { useAfterFirstFrame } from '../first_frame';
 import type { ScreenProps } from '../navigation';
 import { queryConnectionKinds } from '../platform/connectivity';
+import { useFlushCookiesInBackground } from '../platform/cookie_store';
 import { debugLog } from '../platform/debug_log';
-import { useKeyboardHeight } from '../platform/keyboard';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
@@ -20,6 +20,7 @@ import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL } from '../toaster/bridge';
 import { EXIT_FULLSCREEN_SCRIPT, PAGE_SCRIPT } from '../toaster/page_script';
 import { MessageQueue } from '../toaster/message_queue';
 import { readPageMessage } from '../toaster/messages';
+import { useKeyboardRoom } from '../widgets/keyboard_height';
 import { LoadError } from '../widgets/load_error';
 import { FLOATING_BUTTON_MARGIN, FLOATING_BUTTON_SIZE, FloatingButton } from '../widgets/material_buttons';
 import { ProgressBar } from '../widgets/progress_bar';
@@ -64,7 +65,7 @@ function onNavigationRequest(url: string): boolean {
 }
 
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
-  const { pagePath, linkNumber } = route.params;
+  const { pagePath, linkNumber, linked } = route.params;
   const _controller = useRef<PageWebViewController>(null);
   // The page the screen opened with; a link that arrives later opens in the same screen.
   const [firstPageUrl] = useState(() => serviceBaseUrl + pagePath);
@@ -78,6 +79,9 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   // The screen's first frame asks for the page; the refresh button and the snack bars' host
   // follow in the next. No message can come before the page has loaded.
   const controlsBuilt = useAfterFirstFrame();
+  // The session's cookies go to disk whenever the app leaves the foreground while a page
+  // shows: only the web view makes them, so the listener lives as long as this screen.
+  useFlushCookiesInBackground(debugLog);
 
   // Asked once per screen; the answer holds for the rest of the screen's life. An answer for
   // a screen that is gone sets the state of an unmounted component, which React drops.
@@ -129,16 +133,21 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     _controller.current?.reload();
   }, []);
   // In place of the engine's technical error page (domain, error code, description); its
-  // "Try again" reloads as refresh does.
-  // The strips under the bars go back to white beside it.
-  const clearPageColors = useCallback(() => pageColors.set(NO_PAGE_COLORS), [pageColors]);
+  // "Try again" reloads as refresh does. It shows between white strips, with the refresh button
+  // in view, and a pull refreshes over it whatever the failed page's scroll position was.
+  const onLoadErrorShown = useCallback(() => {
+    pageColors.set(NO_PAGE_COLORS);
+    refreshButtonHiding.reset();
+    setPageAtTop(true);
+  }, [pageColors, refreshButtonHiding]);
   const renderLoadError = useCallback(
-    () => <LoadError onTryAgain={_refreshWebView} onShown={clearPageColors} />,
-    [_refreshWebView, clearPageColors],
+    () => <LoadError onTryAgain={_refreshWebView} onShown={onLoadErrorShown} />,
+    [_refreshWebView, onLoadErrorShown],
   );
 
-  // The offline screen is a main landmark of its own.
-  if (connectionStatus === 'No Internet Connection') return <NoInternet />;
+  // The offline screen is a main landmark of its own. A link's page, the one the screen opened
+  // with or one that came since (in the params, as a link sets them), waits for OKAY's new start.
+  if (connectionStatus === 'No Internet Connection') return <NoInternet linkedPagePath={linked ? pagePath : undefined} />;
 
   // The window's main landmark (<main> in the web preview), with everything the screen
   // shows inside: the page, its controls and the snack bars.
@@ -198,7 +207,7 @@ const PULL_SPINNER_COLORS = [appTheme.colors.primary];
  * the bars, strips in the page's own colours carry it on to the window's edges.
  */
 function PageArea({ colors, children }: { colors: ObservableValue<PageColors>; children: ReactNode }) {
-  const safeArea = useSafeAreaPadding(useKeyboardHeight());
+  const safeArea = useSafeAreaPadding(useKeyboardRoom());
   return (
     <View style={styles.fill}>
       <SystemBarStrips colors={colors} insets={safeArea} />
@@ -225,7 +234,7 @@ function RefreshButton({ snackBarHeight, shown, onPress }: RefreshButtonProps) {
   const bar = snackBarSpan(width, insets);
   const buttonLeft = width - insets.right - FAB_MARGIN - FAB_SIZE;
   const barReachesUnder = bar.left + bar.width > buttonLeft;
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardRoom();
   const inView = useObservedValue(shown);
   const [presence] = useState(() => new Animated.Value(1));
 

@@ -2,10 +2,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../platform/keyboard';
 import type { MessageQueue } from '../toaster/message_queue';
 import { useObservedValue } from '../observable_value';
 import { appTheme } from '../theme';
+import { useKeyboardRoom } from './keyboard_height';
 import { surfaceShadow } from './shadow';
 
 const SNACK_BAR_DURATION_MS = 7000;
@@ -56,7 +56,7 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const { colors, roundness } = appTheme;
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardRoom();
   const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
   const dismiss = useEffectEvent(onDismiss);
