@@ -77,6 +77,15 @@ const pagerPage = (n) => ({
       await tapNext(page);
       await pageShown(page, shown + 1);
     }
+    // The pager comes in with the stack's transition, a fade on the web: measured before it
+    // ends, on a busy machine, the page's title still counts as unseen.
+    await page.waitForFunction((title) => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent?.trim() === title);
+      for (let e = heading; e; e = e.parentElement) {
+        if (e.getAttribute('aria-hidden') === 'true' || Number(getComputedStyle(e).opacity) < 1) return false;
+      }
+      return Boolean(heading);
+    }, TITLES[n - 1]);
   },
 });
 
