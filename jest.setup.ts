@@ -1,4 +1,3 @@
-import './src/test/count_renders';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { NativeModules, Platform } from 'react-native';
 

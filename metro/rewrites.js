@@ -22,7 +22,6 @@ const path = require('node:path');
  */
 
 const NATIVE = /** @type {const} */ (['android', 'ios']);
-const ALL = /** @type {const} */ (['android', 'ios', 'web']);
 
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
 const listsUnused = path.join(__dirname, 'lists_unused.js');
@@ -44,11 +43,15 @@ const LISTS_UNUSED = {
 /** @type {readonly Rewrite[]} */
 const REWRITES = [
   {
-    // Every change of screen replaces the only one there is: nothing to swipe back to, so the
-    // stack's card gestures, and the gesture handler's code with them, stay out. The stack's own
-    // platform-neutral module: plain views, no gesture handler.
+    // Every change of screen replaces the only one there is and gestures are off: nothing to
+    // swipe back to, so the stack's card gestures, and the gesture handler's code with them,
+    // stay out. The stack's own platform-neutral module (its web one): plain views, no gesture
+    // handler. The app leaves the library out of its dependencies and out of Android's
+    // autolinking (package.json), so its native module is not in the APK either. Saves 141,405
+    // bytes of Hermes bytecode (6.7 % of the bundle); on the web the stack takes this module
+    // already.
     name: 'the stack without its gesture handler',
-    platforms: ALL,
+    platforms: NATIVE,
     from: '@react-navigation/stack/lib/module/views/Stack',
     request: /^\.\.\/GestureHandler$/,
     to: path.join(stack, 'lib', 'module', 'views', 'GestureHandler.js'),
@@ -58,6 +61,7 @@ const REWRITES = [
     // The stack reads InteractionManager from the whole 'react-native' namespace, which on the
     // web would bundle every react-native-web export. In that folder only InteractionManager.js
     // asks for the namespace; the others' named imports become single-export paths on the web.
+    // Saves 115,800 bytes of the web bundle (14 %).
     name: 'the stack reads InteractionManager alone, not all of react-native-web',
     platforms: ['web'],
     from: '@react-navigation/stack/lib/module/views',
@@ -66,6 +70,8 @@ const REWRITES = [
     keepsOut: ['react-native-web/dist/index.js'],
   },
   {
+    // react-native-web's Animated holds its lists, and they the virtualized list: 58,669 bytes
+    // of the web bundle (7.2 %).
     name: "Animated's FlatList and SectionList left out",
     platforms: ['web'],
     from: 'react-native-web/dist/vendor/react-native/Animated',
@@ -75,7 +81,9 @@ const REWRITES = [
   },
   {
     // React Native's index and Animated reach every list through getters that the app never
-    // reads, but the bundler follows them all.
+    // reads, but the bundler follows them all. This rule and the next two keep the lists out
+    // together: 80,032 bytes of Hermes bytecode (3.8 % of the bundle); without any one of the
+    // three they come back by another path (68,581 to 80,154 bytes).
     name: "React Native's lists left out",
     platforms: NATIVE,
     from: 'react-native',

@@ -31,6 +31,28 @@ test('fingerprints are written as keytool prints them, once each, and anything e
   assert.throws(() => assetLinks([]), /at least one/);
 });
 
+test('npm run assetlinks takes a fingerprint of exactly 32 bytes, and refuses one a digit or a byte short or long', () => {
+  const byte = 'A7';
+  /** @type {[string, boolean][]} */
+  const cases = [
+    [Array(32).fill(byte).join(':'), true],
+    [byte.repeat(32), true],
+    [Array(31).fill(byte).join(':'), false],
+    [Array(33).fill(byte).join(':'), false],
+    [byte.repeat(31), false],
+    [byte.repeat(31) + 'A', false],
+    [byte.repeat(32).slice(0, 63), false],
+    [byte.repeat(32) + 'A', false],
+    [`${Array(31).fill(byte).join(':')}:A`, false],
+  ];
+  for (const [fingerprint, accepted] of cases) {
+    const run = spawnSync('node', ['scripts/assetlinks.mjs', fingerprint], { encoding: 'utf8' });
+    assert.equal(run.status, accepted ? 0 : 2, `${fingerprint} (${fingerprint.replace(/:/g, '').length} digits)`);
+    if (accepted) assert.deepEqual(JSON.parse(run.stdout)[0].target.sha256_cert_fingerprints, [Array(32).fill(byte).join(':')]);
+    else assert.match(run.stderr, /is not a SHA-256 certificate fingerprint/);
+  }
+});
+
 test('npm run assetlinks prints the file, or one line and its usage', () => {
   const key = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
   const printed = JSON.parse(execFileSync('node', ['scripts/assetlinks.mjs', key], { encoding: 'utf8' }));

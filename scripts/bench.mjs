@@ -3,7 +3,8 @@
 // the same way and measured in headless Chromium, their page loads interleaved, each figure the
 // median [min–max] of BENCH_RUNS runs (at least 7). The two rows at the top are what a member
 // feels: a first start to the pager on screen, a later start to the login page on screen. The
-// per-event render counts come from the Jest performance test, which runs the Android code.
+// per-event render counts come from the Jest performance test, which runs the Android code
+// under React's <Profiler>; nothing is installed in the pages measured here.
 // Method and measured figures: docs/performance.md.
 //
 // The blank app is created from the registry on the first run and its exports are kept in
@@ -11,7 +12,7 @@
 // checkout of this app (an earlier commit, for a before-and-after).
 //
 // The floor (scripts/bench_floor) is the libraries this app keeps, React Navigation's stack,
-// paper's theme, the safe-area provider and the preferences store, with trivial screens and the
+// the theme's colours, the safe-area provider and the preferences store, with trivial screens and the
 // same start-up routing, bundled the same way: it shows what those libraries cost on their own.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -20,7 +21,6 @@ import { join, resolve } from 'node:path';
 
 import { launchBrowser, ROOT, serveStatic } from '../e2e/support.mjs';
 import { createStandInService } from '../service/server.mjs';
-import renderCounter from '../src/test/render_counter.js';
 
 /** @typedef {{ start: number, duration: number }} LongTask */
 /**
@@ -29,7 +29,7 @@ import renderCounter from '../src/test/render_counter.js';
  * content, entered the page.
  * @typedef {{ timeOrigin: number, firstRender: number | null, screenPainted: number | null, splash: number | null, flagRead: number | null, flagWritten: number | null, pager: number | null, pagerPainted: number | null, frame: number | null, longTasks: LongTask[] }} Seen
  */
-/** @typedef {Window & typeof globalThis & { __bench: Seen, __renderCounter: { roots: any[] }, __benchFramePaint?: number }} BenchWindow */
+/** @typedef {Window & typeof globalThis & { __bench: Seen, __benchFramePaint?: number }} BenchWindow */
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ firstRender: number, splash: number | null, paint: number, blocking: number }} StartUp */
 
@@ -225,7 +225,6 @@ function probe() {
 }
 
 const PROBE = `(${probe})();`;
-const COUNTER = `(${renderCounter.installRenderCounter})(window);`;
 
 /**
  * The stand-in's login page (service/server.mjs), fetched once from a stand-in on a free
@@ -257,7 +256,6 @@ async function newPage({ laterStart, throttle = 1 }) {
   });
   if (laterStart) await context.addInitScript(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
   await context.addInitScript({ content: PROBE });
-  await context.addInitScript({ content: COUNTER });
   await context.route(`${SERVICE}**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: LOGIN_PAGE }));
   const page = await context.newPage();
   if (throttle > 1) {
@@ -362,37 +360,16 @@ const firstStart = (/** @type {string} */ url, /** @type {boolean} */ hasPager) 
       });
 
 /**
- * The login page posts 1,000 Toaster messages while the web view reports 1,000 progress steps,
- * each its own task, as they would arrive; the longest task of the burst. The web preview's
- * frame reports no progress of its own, so the reports go to the web view's own handler.
+ * The login page posts 1,000 Toaster messages, as fast as it can; the longest task of the
+ * burst. The web preview's frame reports no progress, and the bench reaches into none of the
+ * app's components: what a progress report renders is the Jest row below.
  */
 const burst = (/** @type {string} */ url) =>
   inApp(url, true, () => /** @type {BenchWindow} */ (window).__bench.frame !== null, async (page) => {
     const frame = await serviceFrame(page);
     await frame.waitForLoadState('load');
     await page.waitForTimeout(300);
-    const started = await page.evaluate(() => {
-      /** @param {any} fiber @returns {any} */
-      const findProps = (fiber) => {
-        for (let node = fiber; node; node = node.sibling) {
-          if (node.memoizedProps && typeof node.memoizedProps.onProgress === 'function' && 'pageUrl' in node.memoizedProps) return node.memoizedProps;
-          const found = node.child && findProps(node.child);
-          if (found) return found;
-        }
-        return null;
-      };
-      const [root] = /** @type {BenchWindow} */ (window).__renderCounter.roots;
-      const props = findProps(root.current);
-      const channel = new MessageChannel();
-      let step = 0;
-      channel.port1.onmessage = () => {
-        step += 1;
-        props.onProgress(Math.round((step * 99) / 1000));
-        if (step < 1000) channel.port2.postMessage(null);
-      };
-      channel.port2.postMessage(null);
-      return performance.now();
-    });
+    const started = await page.evaluate(() => performance.now());
     await frame.evaluate(() => {
       for (let i = 1; i <= 1000; i += 1) window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), '*');
     });
@@ -484,9 +461,11 @@ const rows = [
   [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'fast', 'paint', '').slice(0, 4), '', '', ''],
   ['Later start, in the page: store answer to the frame for the login page, ms', spread(laters.app.map((run) => run.frameInPage)), spread(laters.floor.map((run) => run.frameInPage)), '', '', '', '≤ 3016'],
   ['First start, in the page: completed write of the flag to the pager, ms', spread(firsts.app.map((run) => run.afterWrite)), spread(firsts.floor.map((run) => run.afterWrite)), '', '', '', '≤ 16'],
-  ['Longest task, 1,000 Toaster messages and 1,000 progress reports, ms (0: none over 50)', spread(bursts), '', '', '', '', '≤ 50'],
-  ['Components rendered per progress report (Jest, Android)', counted.componentsPerProgressReport ?? '?', '', '', '', '', 'the progress bar alone'],
-  ['Components rendered per Toaster message: first / waiting (Jest, Android)', `${counted.componentsPerFirstToasterMessage ?? '?'} / ${counted.componentsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', 'the snack bar alone'],
+  ['Longest task, 1,000 Toaster messages, ms (0: none over 50)', spread(bursts), '', '', '', '', '≤ 50'],
+  // React's <Profiler> reports which of the web page screen's four parts (web view, progress
+  // bar, refresh button, snack bars) rendered; a render of the screen itself renders all four.
+  ['Parts of the web page screen rendered per progress report (Jest, Android, Profiler)', counted.partsPerProgressReport ?? '?', '', '', '', '', '1: the progress bar alone'],
+  ['Parts rendered per Toaster message: first / waiting (Jest, Android, Profiler)', `${counted.partsPerFirstToasterMessage ?? '?'} / ${counted.partsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', '1 / 0: the snack bars alone, then nothing'],
 ];
 
 /** Which commit was measured, and whether the checkout had changes of its own. */

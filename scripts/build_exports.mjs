@@ -6,14 +6,25 @@ import { WEB_EXPORT } from '../e2e/support.mjs';
 import { RELEASE_EXPORTS, runExports } from './exports.mjs';
 
 if (!process.env.QUORVIN_EXPORTS) {
-  console.error('QUORVIN_EXPORTS names no run folder: scripts/test_all.sh sets it');
+  console.error('QUORVIN_EXPORTS names no run folder: npm test (scripts/test_all.mjs) sets it');
   process.exit(1);
 }
 const setups = { ...RELEASE_EXPORTS, 'web-e2e': WEB_EXPORT };
-const started = Date.now();
-const built = await runExports(setups);
-for (const [name, { ok, seconds }] of Object.entries(built)) {
-  const { platform, args } = setups[/** @type {keyof typeof setups} */ (name)];
-  console.log(`${ok ? 'built ' : 'FAILED'} ${name}: ${platform}${args.length ? ` ${args.join(' ')}` : ''}, ${seconds.toFixed(0)} s`);
+// Those named on the command line, else all of them.
+const names = /** @type {(keyof typeof setups)[]} */ (process.argv.length > 2 ? process.argv.slice(2) : Object.keys(setups));
+const unknown = names.filter((name) => !(name in setups));
+if (unknown.length > 0) {
+  console.error(`no such export: ${unknown.join(', ')} (there are ${Object.keys(setups).join(', ')})`);
+  process.exit(1);
 }
-console.log(`${Object.keys(built).length} exports in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+const started = Date.now();
+// Each said as it ends: the checks that read it start then.
+await Promise.all(
+  names.map(async (name) => {
+    const { [name]: built } = await runExports(/** @type {Record<typeof name, import('./exports.mjs').ExportSetup>} */ ({ [name]: setups[name] }));
+    const { platform, args } = setups[name];
+    console.log(`${built.ok ? 'built ' : 'FAILED'} ${name}: ${platform}${args.length ? ` ${args.join(' ')}` : ''}, ${built.seconds.toFixed(0)} s`);
+    if (!built.ok) console.log(built.output);
+  }),
+);
+console.log(`${names.length} exports in ${((Date.now() - started) / 1000).toFixed(0)} s`);

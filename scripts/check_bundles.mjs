@@ -89,7 +89,7 @@ for (const platform of /** @type {Platform[]} */ (['android', 'web'])) {
   const maps = chunks.map((file) => readFileSync(`${file}.map`, 'utf8'));
   /** @type {string[]} */
   const modules = maps.flatMap((map) => JSON.parse(map).sources);
-  check(modules.some((source) => source.includes('react-native-paper/')), `${platform}: the source maps list the bundled modules`);
+  check(modules.some((source) => source.includes('@react-navigation/stack/')), `${platform}: the source maps list the bundled modules`);
   for (const [path, why] of LEFT_OUT[platform]) {
     const found = modules.filter((source) => source.includes(path));
     check(found.length === 0, `${platform}: nothing from ${path} (${why})${found.length ? `; found ${found.slice(0, 3).join(', ')}` : ''}`);

@@ -4,7 +4,7 @@
 // (scripts/build_exports.mjs); a check run on its own builds what it needs into a temporary
 // folder of its own, removed when it ends.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -127,10 +127,25 @@ function recorded(/** @type {string} */ root, /** @type {string} */ name, /** @t
   return { dir: join(root, name), ok: record.ok, output: record.output, seconds: record.seconds };
 }
 
+// Written whole, then renamed into place: `npm test` starts each check once the records of the
+// exports it reads are there (scripts/test_all.mjs).
 function record(/** @type {string} */ root, /** @type {string} */ name, /** @type {ExportSetup} */ setup, /** @type {Built} */ built) {
-  writeFileSync(recordPath(root, name), JSON.stringify({ setup, ok: built.ok, output: built.output, seconds: built.seconds }));
+  writeFileSync(`${recordPath(root, name)}.part`, JSON.stringify({ setup, ok: built.ok, output: built.output, seconds: built.seconds }));
+  renameSync(`${recordPath(root, name)}.part`, recordPath(root, name));
   return built;
 }
+
+/** The records in run folder `root`: whether one is there, and all of them by name, for `npm test`. */
+export const exportRecord = {
+  exists: (/** @type {string} */ root, /** @type {string} */ name) => existsSync(recordPath(root, name)),
+  /** @returns {Record<string, { ok: boolean, seconds: number }>} */
+  all: (/** @type {string} */ root) =>
+    Object.fromEntries(
+      readdirSync(root)
+        .filter((file) => file.endsWith('.json'))
+        .map((file) => [file.slice(0, -'.json'.length), JSON.parse(readFileSync(join(root, file), 'utf8'))]),
+    ),
+};
 
 /** @type {string | undefined} */
 let ownFolder;

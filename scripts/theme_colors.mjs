@@ -14,10 +14,10 @@ export const OUTPUT = fileURLToPath(new URL('../src/theme_colors.ts', import.met
 // scheme's faintly blue surface.
 const WHITE = 0xffffffff;
 
-// Paper's elevation overlays: the surface tinted with primary at these opacities, level0 to level5.
+// Material 3's elevation overlays: the surface tinted with primary at these opacities, level0 to level5.
 /** @type {[number, number, number, number, number, number]} */
 const ELEVATION_TINTS = [0, 0.05, 0.08, 0.11, 0.12, 0.14];
-// Paper's disabled states (its opacity tokens level2 and level4) and its backdrop.
+// Material 3's disabled states (opacity 12 % and 38 %) and a backdrop.
 const DISABLED_SURFACE = 0.12;
 const DISABLED_CONTENT = 0.38;
 const BACKDROP = 0.4;
@@ -35,7 +35,7 @@ const over = (bottom, top, alpha) => {
 };
 
 /**
- * The colours, in the shape of react-native-paper's MD3Theme colors.
+ * The colours, by Material 3's colour roles, with the elevation levels as opaque colours.
  * @returns {Promise<{ [name: string]: string | Record<string, string>, elevation: Record<string, string> }>}
  */
 export async function generateThemeColors(brand = BRAND_COLOR) {

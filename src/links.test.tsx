@@ -273,6 +273,44 @@ test.each([
   expect(linkTarget(link)).toEqual(target);
 });
 
+describe('with the service under /app/', () => {
+  // A build whose base address has a path; the settings are read afresh.
+  let targetInThatBuild: typeof linkTarget;
+  beforeAll(() => {
+    const extra = Constants.expoConfig?.extra as { serviceBaseUrl: string };
+    const base = extra.serviceBaseUrl;
+    extra.serviceBaseUrl = `${SERVICE}app/`;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the settings
+        targetInThatBuild = (require('./links') as typeof import('./links')).linkTarget;
+        // The settings are read on first use: now, while this build's base is in place.
+        targetInThatBuild('');
+      });
+    } finally {
+      extra.serviceBaseUrl = base;
+    }
+  });
+
+  test.each([
+    [`${SERVICE}app/courses?week=2`, { pagePath: 'courses?week=2' }],
+    [`${SERVICE}app/`, { pagePath: '' }],
+    ['HTTPS://Members.Quorvin.TEST/app/courses', { pagePath: 'courses' }],
+    ['courses', { pagePath: 'courses' }],
+    // The same origin, outside the base.
+    [`${SERVICE}courses`, { ignored: 'not an address of the service' }],
+    [`${SERVICE}app`, { ignored: 'not an address of the service' }],
+    [`${SERVICE}application/courses`, { ignored: 'not an address of the service' }],
+    [`${SERVICE}App/courses`, { ignored: 'not an address of the service' }],
+    [`${SERVICE}app/../admin`, { ignored: 'not an address of the service' }],
+    [`${SERVICE}app/%2e%2e/admin`, { ignored: 'not an address of the service' }],
+    ['/admin', { ignored: 'not an address of the service' }],
+    ['../admin', { ignored: 'not an address of the service' }],
+  ])('%s leads to %j', (link, target) => {
+    expect(targetInThatBuild(link)).toEqual(target);
+  });
+});
+
 test('of two links before the page is ready, the later one opens', async () => {
   await openLoginPage();
   await act(async () => {

@@ -5,6 +5,7 @@ import { buildSettings } from './config';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { debugLog } from './platform/debug_log';
 import { currentAppPath, readInitialLink, subscribeToLinks } from './platform/links';
+import { failApp } from './screen_error_boundary';
 import { decideNavigation } from './views/navigation_rule';
 
 export type LinkTarget = { pagePath: string } | { ignored: string };
@@ -84,7 +85,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   subscribe: (listener) =>
     subscribeToLinks((link) => {
       const pagePath = followedPagePath(link);
-      if (pagePath !== null) listener(`/${pagePath}`);
+      if (pagePath === null) return;
+      // The navigation container handles the link on the native event, outside every boundary.
+      try {
+        listener(`/${pagePath}`);
+      } catch (error) {
+        failApp(error);
+      }
     }),
   getStateFromPath: (path) => {
     const target = linkTarget(path.replace(/^\//, ''));

@@ -9,7 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './links';
 import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamList } from './navigation';
 import { windowMetricsAtStart } from './platform/safe_area';
-import { ScreenErrorBoundary } from './screen_error_boundary';
+import { Profiled } from './render_profile';
+import { AppErrorBoundary, ScreenErrorBoundary } from './screen_error_boundary';
 import { loadOnboarding, loadWebViewPage } from './screens';
 import { Splash } from './splash';
 import { appTheme, navigationTheme } from './theme';
@@ -37,38 +38,43 @@ const startState = { routes: [{ name: 'QuorvinWebView' as const }] };
 
 export function MyApp() {
   return (
-    <SafeAreaProvider style={styles.leftToRight} initialMetrics={startMetrics}>
-      <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        direction="ltr"
-        documentTitle={documentTitle}
-        linking={linking}
-        initialState={startState}
-      >
-        <Stack.Navigator
-          initialRouteName="QuorvinWebView"
-          screenOptions={screenOptions}
-          // Each screen behind its own error boundary: a screen that throws gives way to a calm
-          // screen whose button starts again at a new splash, as the offline screen's does.
-          screenLayout={({ children, route, navigation }) => (
-            <ScreenErrorBoundary screenName={route.name} onStartAgain={() => navigation.isFocused() && navigation.replace('Splash')}>
-              {children}
-            </ScreenErrorBoundary>
-          )}
-        >
-          <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
-          <Stack.Screen name="Splash" component={Splash} />
-          <Stack.Screen
-            name="Onboarding"
-            getComponent={loadOnboarding}
-            options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
-          />
-          <Stack.Screen name="WebViewPage" getComponent={loadWebViewPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    // The providers, the navigation container and its link callbacks fail to a calm screen too.
+    <AppErrorBoundary>
+      <Profiled id="app">
+        <SafeAreaProvider style={styles.leftToRight} initialMetrics={startMetrics}>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            direction="ltr"
+            documentTitle={documentTitle}
+            linking={linking}
+            initialState={startState}
+          >
+            <Stack.Navigator
+              initialRouteName="QuorvinWebView"
+              screenOptions={screenOptions}
+              // Each screen behind its own error boundary: a screen that throws gives way to a calm
+              // screen whose button starts again at a new splash, as the offline screen's does.
+              screenLayout={({ children, route, navigation }) => (
+                <ScreenErrorBoundary screenName={route.name} onStartAgain={() => navigation.isFocused() && navigation.replace('Splash')}>
+                  {children}
+                </ScreenErrorBoundary>
+              )}
+            >
+              <Stack.Screen name="QuorvinWebView" component={QuorvinWebView} />
+              <Stack.Screen name="Splash" component={Splash} />
+              <Stack.Screen
+                name="Onboarding"
+                getComponent={loadOnboarding}
+                options={({ route }) => (route.params?.fromSplashView ? slideFromTopOptions : {})}
+              />
+              <Stack.Screen name="WebViewPage" getComponent={loadWebViewPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Profiled>
+    </AppErrorBoundary>
   );
 }
 

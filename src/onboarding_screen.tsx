@@ -20,6 +20,7 @@ import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
 import { PageInView } from './intro_screens/intro_page';
 import { CONTROL_ROW_HEIGHT, usePagerFrame } from './intro_screens/pager_frame';
+import { Profiled } from './render_profile';
 import { bodyText } from './theme';
 import { WormIndicator } from './widgets/worm_indicator';
 
@@ -123,7 +124,16 @@ export function Onboarding() {
   const laterPagesBuilt = useAfterFirstFrame();
   // The same elements on every render: a change of page renders the controls, not the pages.
   const pages = useMemo(
-    () => PAGES.map((Page, index) => (index === 0 || laterPagesBuilt ? <Page key={index} /> : <PagePlace key={index} />)),
+    () =>
+      PAGES.map((Page, index) =>
+        index === 0 || laterPagesBuilt ? (
+          <Profiled key={index} id={`intro page ${index + 1}`}>
+            <Page />
+          </Profiled>
+        ) : (
+          <PagePlace key={index} />
+        ),
+      ),
     [laterPagesBuilt],
   );
   // Upright the controls span the window, sideways the text pane; both clear of the bars.

@@ -4,19 +4,21 @@ import { writeFileSync } from 'node:fs';
 import { advance, flush, holdNextStorageAnswer, native, openPageView, SERVICE, startApp } from './test/app_harness';
 import { present } from './test/present';
 import { commitNavigation, nativeWebViews, postFromPage, reportProgress } from './test/native_web_view';
-import { renderCounter } from './test/render_counter';
+import { partsIn, recordCommits, type PartRender } from './test/profiled_renders';
 
 // One frame at 60 Hz.
 const FRAME_MS = 16;
 const figures: Record<string, number> = {};
-const renders = renderCounter();
+// React's profiler reports, per commit, which of the app's named parts rendered: on the web
+// page screen the web view, the progress bar, the refresh button and the snack bars, each
+// created by the screen's own render, so a render of the screen reports all four.
+const commits = recordCommits();
 
-/** What React rendered while `step` ran, over every commit it caused. */
-async function renderedDuring(step: () => unknown): Promise<{ components: string[]; starts: string[] }> {
-  const before = renders.commits.length;
+/** The commits React made while `step` ran. */
+async function commitsDuring(step: () => unknown): Promise<PartRender[][]> {
+  const before = commits.length;
   await native(step);
-  const commits = renders.commits.slice(before);
-  return { components: commits.flatMap((commit) => commit.components), starts: commits.flatMap((commit) => commit.starts) };
+  return commits.slice(before);
 }
 
 afterAll(() => {
@@ -46,21 +48,24 @@ test('a progress report renders the progress bar alone, a Toaster message the sn
   await native(() => commitNavigation(view, `${SERVICE}login`, 0));
 
   const reports = [];
-  for (let i = 1; i <= 20; i += 1) reports.push(await renderedDuring(() => reportProgress(view, i * 4)));
+  for (let i = 1; i <= 20; i += 1) reports.push(await commitsDuring(() => reportProgress(view, i * 4)));
   const toaster = (text: string) => () => postFromPage(view, JSON.stringify({ channel: 'Toaster', text }), 'https://members.quorvin.test');
-  const first = await renderedDuring(toaster('First'));
-  const waiting = await renderedDuring(toaster('Second'));
-  figures.componentsPerProgressReport = Math.max(...reports.map((report) => report.components.length));
-  figures.componentsPerFirstToasterMessage = first.components.length;
-  figures.componentsPerWaitingToasterMessage = waiting.components.length;
+  const first = await commitsDuring(toaster('First'));
+  const waiting = await commitsDuring(toaster('Second'));
+  figures.partsPerProgressReport = Math.max(...reports.map((report) => partsIn(report).length));
+  figures.partsPerFirstToasterMessage = partsIn(first).length;
+  figures.partsPerWaitingToasterMessage = partsIn(waiting).length;
 
-  // Each report: the bar and what it is made of, nothing around it.
-  for (const report of reports) expect(report.starts).toEqual(['ProgressBar']);
+  // Each report: one commit, in which the bar rendered and no other part of the screen.
+  for (const report of reports) {
+    expect(report).toHaveLength(1);
+    expect(partsIn(report)).toEqual(['progress bar']);
+  }
   expect(screen.getByLabelText('Page loading')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 80 }));
   // The first message brings the bar in (the refresh button moves out of its way on the
-  // native driver, rendering nothing); one that waits behind it changes nothing on screen yet.
-  expect(first.starts).toEqual(['SnackBarHost']);
-  expect(waiting.components).toEqual([]);
+  // native driver, rendering nothing); one that waits behind it renders nothing at all yet.
+  expect(partsIn(first)).toEqual(['snack bars']);
+  expect(waiting).toEqual([]);
   expect(screen.getByText('First')).toBeOnTheScreen();
 });
 
@@ -92,34 +97,32 @@ test('a first start shows the pager within a frame of the completed write', asyn
   expect(shownAt - write.at).toBeLessThanOrEqual(FRAME_MS);
 });
 
-/** The components of the first commit since `before` that rendered `name`, and of each commit after it. */
-function commitsFromFirstWith(before: number, name: string) {
-  const commits = renders.commits.slice(before).map((commit) => commit.components);
-  const first = commits.findIndex((components) => components.includes(name));
-  return { first: first < 0 ? undefined : commits[first], later: first < 0 ? [] : commits.slice(first + 1) };
+/** The first commit since `before` in which `id` mounted, and each commit after it. */
+function commitsFromMountOf(before: number, id: string) {
+  const since = commits.slice(before);
+  const first = since.findIndex((commit) => commit.some((render) => render.id === id && render.phase === 'mount'));
+  return { first: first < 0 ? undefined : since[first], later: first < 0 ? [] : since.slice(first + 1) };
 }
 
+const mounted = (commit: PartRender[] | undefined) => (commit ?? []).filter((render) => render.phase === 'mount').map((render) => render.id);
+
 test("the pager's first commit builds its first page only; the other two follow together", async () => {
-  const before = renders.commits.length;
+  const before = commits.length;
   await startApp();
   await advance(0);
-  const { first, later } = commitsFromFirstWith(before, 'Onboarding');
-  const pagesIn = (components: string[]) => ['IntroPage1', 'IntroPage2', 'IntroPage3'].filter((page) => components.includes(page));
-  expect(first).toBeDefined();
-  expect(pagesIn(first!)).toEqual(['IntroPage1']);
-  const rest = later.find((components) => components.includes('IntroPage2'));
-  expect(pagesIn(rest ?? [])).toContain('IntroPage3');
+  const { first, later } = commitsFromMountOf(before, 'intro page 1');
+  expect(mounted(first).filter((id) => id.startsWith('intro page'))).toEqual(['intro page 1']);
+  const rest = later.find((commit) => mounted(commit).includes('intro page 2'));
+  expect(mounted(rest).filter((id) => id.startsWith('intro page'))).toEqual(['intro page 2', 'intro page 3']);
   expect(screen.getByText('Mentorship Programs', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 test("the web page screen's first commit asks for the page; the refresh button and the snack bars' host follow", async () => {
-  const before = renders.commits.length;
+  const before = commits.length;
   await openPageView();
-  const { first, later } = commitsFromFirstWith(before, 'WebViewPage');
-  expect(first).toBeDefined();
-  expect(first).not.toContain('RefreshButton');
-  expect(first).not.toContain('SnackBarHost');
-  const controls = later.find((components) => components.includes('RefreshButton'));
-  expect(controls).toContain('SnackBarHost');
+  const { first, later } = commitsFromMountOf(before, 'web view');
+  expect(mounted(first)).toEqual(['web view', 'progress bar']);
+  const controls = later.find((commit) => mounted(commit).includes('refresh button'));
+  expect(mounted(controls)).toEqual(['refresh button', 'snack bars']);
   expect(screen.getByLabelText('Refresh page')).toBeOnTheScreen();
 });

@@ -1,7 +1,8 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from './platform/debug_log';
+import { windowMetricsAtStart } from './platform/safe_area';
 import { appTheme, bodyText } from './theme';
 import { levelOneHeading } from './widgets/heading';
 import { OutlinedButton } from './widgets/material_buttons';
@@ -33,15 +34,74 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
   }
 
   render() {
-    if (this.state.failed) return <SomethingWentWrong onStartAgain={this.props.onStartAgain} />;
+    if (this.state.failed) return <ScreenFailed onStartAgain={this.props.onStartAgain} />;
     return this.props.children;
   }
 }
 
-function SomethingWentWrong({ onStartAgain }: { onStartAgain: () => void }) {
-  const safeArea = useSafeAreaPadding();
+/** Gives what throws outside React's rendering to the root boundary, while one is mounted. */
+let failOutsideRendering: ((error: unknown) => void) | null = null;
+
+/**
+ * For what fails in a callback that runs on a native event, where no boundary sees it (a link
+ * the navigation container handles): the app shows the calm screen as for a render error.
+ */
+export function failApp(error: unknown): void {
+  if (!failOutsideRendering) throw error;
+  failOutsideRendering(error);
+}
+
+/** Throws, in its own render inside the root boundary, what failApp was given. */
+function OutsideFailures() {
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    const fail = (error: unknown) => setFailure({ error });
+    failOutsideRendering = fail;
+    return () => {
+      if (failOutsideRendering === fail) failOutsideRendering = null;
+    };
+  }, []);
+  if (failure) throw failure.error;
+  return null;
+}
+
+/**
+ * Around the whole app, its providers and navigation container included. There is no
+ * navigation to start again with here: "Start again" mounts the app afresh, at its splash. The
+ * calm screen keeps clear of the insets the window started with, as the safe-area provider
+ * may be what failed.
+ */
+export function AppErrorBoundary({ children }: { children: ReactNode }) {
+  const [start, setStart] = useState(0);
   return (
-    <View role="main" style={[styles.page, safeArea, { backgroundColor: appTheme.colors.background }]}>
+    <RootBoundary key={start} screenName="The app" onStartAgain={() => setStart((count) => count + 1)}>
+      <OutsideFailures />
+      {children}
+    </RootBoundary>
+  );
+}
+
+class RootBoundary extends ScreenErrorBoundary {
+  render() {
+    if (this.state.failed) return <SomethingWentWrong onStartAgain={this.props.onStartAgain} safeArea={startPadding()} />;
+    return this.props.children;
+  }
+}
+
+function startPadding() {
+  const insets = windowMetricsAtStart()?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+  return { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left };
+}
+
+function ScreenFailed({ onStartAgain }: { onStartAgain: () => void }) {
+  return <SomethingWentWrong onStartAgain={onStartAgain} safeArea={useSafeAreaPadding()} />;
+}
+
+type Padding = { paddingTop: number; paddingRight: number; paddingBottom: number; paddingLeft: number };
+
+function SomethingWentWrong({ onStartAgain, safeArea }: { onStartAgain: () => void; safeArea: Padding }) {
+  return (
+    <View role="main" testID="something-went-wrong" style={[styles.page, safeArea, { backgroundColor: appTheme.colors.background }]}>
       <Text {...levelOneHeading} style={[bodyText, styles.title]}>
         Something went wrong
       </Text>

@@ -1,31 +1,38 @@
+import { Platform } from 'react-native';
 import { DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import { MD3LightTheme, type MD3Theme } from './platform/paper';
 import { themeColors } from './theme_colors';
 
-export type AppTheme = MD3Theme & {
+// Material 3's light theme in colours derived from the brand colour (src/theme_colors.ts,
+// written by scripts/theme_colors.mjs), used whatever the device's dark-mode setting, with the
+// one type style and the corner that the screens use. The app has one theme for its whole
+// run, so screens read it directly rather than through a provider.
+export const appTheme = {
+  colors: themeColors,
+  /** Material 3's extra-small corner, a snack bar's. */
+  roundness: 4,
+  fonts: {
+    // Material 3's body large: the system's Roboto (sans-serif on Android), 16 on 24.
+    bodyLarge: {
+      fontFamily: Platform.select({ web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', default: 'sans-serif' }),
+      fontSize: 16,
+      lineHeight: 24,
+      letterSpacing: 0.15,
+      fontWeight: '400',
+    },
+  },
   // The theme's style for an app bar. No screen shows one, so nothing reads it yet; a screen
   // that adds an app bar takes its colours from here.
-  appBar: { backgroundColor: string; titleColor: string };
-};
-
-// Material 3's light theme in colours derived from the brand colour (src/theme_colors.ts,
-// written by scripts/theme_colors.mjs), used whatever the device's dark-mode setting. Paper's
-// theme gives the rest: fonts, roundness. The app has one theme for its whole run, so screens
-// read it directly rather than through a provider.
-export const appTheme: AppTheme = {
-  ...MD3LightTheme,
-  colors: themeColors,
   appBar: { backgroundColor: '#2196F3', titleColor: '#FFFFFF' },
-};
+} as const;
+
+export type AppTheme = typeof appTheme;
 
 const { colors } = appTheme;
 
 /**
- * The navigation theme in the Material colours, so screen backgrounds match. This is the
- * mapping of paper's adaptNavigationTheme, written out: importing that function brings paper's
- * whole theming module into the bundle (the color library, the theme provider, the MD2 and
- * dark themes), for six colours.
+ * The navigation theme in the Material colours, so that screen backgrounds match: Material 3's
+ * mapping of its colour roles onto the navigator's six.
  */
 export const navigationTheme: NavigationTheme = {
   ...NavigationLightTheme,

@@ -1,5 +1,5 @@
 // The bench's floor: the libraries this app is built on and keeps (React Navigation's stack,
-// react-native-paper's Material 3 theme, the safe-area provider, the preferences store), with
+// the app's Material 3 theme colours, the safe-area provider, the preferences store), with
 // trivial screens (a logo for the splash, an empty pager, a frame for the login page) and the
 // app's start-up routing. It shows what those libraries cost on their own; the app's figures
 // beside it show what its own screens add.
@@ -13,15 +13,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The app's own adapters for the theme and the start metrics, and its stack options: the
 // floor takes the libraries exactly as the app does.
 import { screenOptions } from '../../src/navigation';
-import { MD3LightTheme } from '../../src/platform/paper';
 import { windowMetricsAtStart } from '../../src/platform/safe_area';
+import { themeColors } from '../../src/theme_colors';
 
 type Routes = { Splash: undefined; Onboarding: undefined; WebViewPage: undefined };
 
 const FLAG = 'quorvin.completedOnboarding';
 const LOGIN_PAGE = 'https://members.quorvin.example/login';
 const Stack = createStackNavigator<Routes>();
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: MD3LightTheme.colors.background } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: themeColors.background } };
 const startMetrics = windowMetricsAtStart();
 
 function Splash() {

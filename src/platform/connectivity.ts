@@ -1,5 +1,5 @@
 // src/platform: one small adapter per platform library (react-native-webview, NetInfo,
-// AsyncStorage, Linking, the console, paper's theme); the screens use these, not the libraries.
+// AsyncStorage, Linking, the console); the screens use these, not the libraries.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { isNoConnection } from './no_connection';

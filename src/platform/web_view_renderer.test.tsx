@@ -7,6 +7,7 @@ import { advance, captureLog, finishClearing, native, openPageView, pageView, pr
 import { LOAD_ERROR_TEXT } from '../widgets/load_error';
 import { loadPage, nativeWebViews, openDocument, renderProcessGone, requestNavigation, commitNavigation } from '../test/native_web_view';
 import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
+import { STORAGE_CLEARING_PAGE } from './web_view_scripts';
 
 // Spies a test sets up end with it; so does the Android a test runs as.
 afterEach(() => {
@@ -44,7 +45,7 @@ describe('a renderer that Android ended', () => {
     const clearing = nativeWebViews.at(-1)!;
     expect(isClearing(clearing)).toBe(true);
     expect(clearing.history).toEqual([
-      { html: expect.stringContaining('localStorage.clear()'), baseUrl: SERVICE },
+      { html: STORAGE_CLEARING_PAGE, baseUrl: SERVICE },
       { command: 'clearCache', args: [true] },
     ]);
     expect(pageView()).toBe(gone);

@@ -19,6 +19,7 @@ import {
   reportProgress,
   requestNavigation,
 } from '../test/native_web_view';
+import { STORAGE_CLEARING_PAGE } from '../platform/web_view_scripts';
 
 // Spies a test sets up end with it.
 afterEach(() => {
@@ -38,7 +39,7 @@ describe('the web view as it is configured', () => {
     await openLoginPage();
     const clearing = present(nativeWebViews[0], 'the clearing view');
     expect(clearing.history).toEqual([
-      { html: expect.stringContaining('localStorage.clear()'), baseUrl: SERVICE },
+      { html: STORAGE_CLEARING_PAGE, baseUrl: SERVICE },
       { command: 'clearCache', args: [true] },
     ]);
     // The clearing document goes nowhere, whatever it might ask for.

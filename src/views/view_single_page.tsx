@@ -13,6 +13,7 @@ import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
 import type { PageWebViewController } from '../platform/web_view_types';
 import { ObservableValue, useObservedValue } from '../observable_value';
+import { Profiled } from '../render_profile';
 import { NO_PAGE_COLORS, type PageColors } from '../page_colors/page_colors';
 import { PAGE_COLORS_CHANNEL } from '../page_colors/page_colors_channel';
 import { appTheme } from '../theme';
@@ -167,28 +168,40 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
         }
       >
         <PageArea colors={pageColors}>
-          <PageWebView
-            ref={_controller}
-            style={styles.fill}
-            pageUrl={firstPageUrl}
-            siteOrigin={serviceOrigin}
-            pageScript={PAGE_SCRIPT}
-            onPageMessage={onPageMessage}
-            onNavigationRequest={onNavigationRequest}
-            onPageStarted={onPageStarted}
-            onProgress={loadingProgress.set}
-            onPageFinished={onPageFinished}
-            onDocumentStart={onDocumentStart}
-            onScrolledToTopChange={setPageAtTop}
-            onPageScroll={refreshButtonHiding.onPageScroll}
-            renderError={renderLoadError}
-            log={debugLog}
-          />
-          <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
+          <Profiled id="web view">
+            <PageWebView
+              ref={_controller}
+              style={styles.fill}
+              pageUrl={firstPageUrl}
+              siteOrigin={serviceOrigin}
+              pageScript={PAGE_SCRIPT}
+              onPageMessage={onPageMessage}
+              onNavigationRequest={onNavigationRequest}
+              onPageStarted={onPageStarted}
+              onProgress={loadingProgress.set}
+              onPageFinished={onPageFinished}
+              onDocumentStart={onDocumentStart}
+              onScrolledToTopChange={setPageAtTop}
+              onPageScroll={refreshButtonHiding.onPageScroll}
+              renderError={renderLoadError}
+              log={debugLog}
+            />
+          </Profiled>
+          <Profiled id="progress bar">
+            <ProgressBar style={styles.progress} percent={loadingProgress} accessibilityLabel="Page loading" />
+          </Profiled>
         </PageArea>
       </ScrollView>
-      {controlsBuilt && <RefreshButton snackBarHeight={snackBarHeight} shown={refreshButtonHiding.shown} onPress={_refreshWebView} />}
-      {controlsBuilt && <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />}
+      {controlsBuilt && (
+        <Profiled id="refresh button">
+          <RefreshButton snackBarHeight={snackBarHeight} shown={refreshButtonHiding.shown} onPress={_refreshWebView} />
+        </Profiled>
+      )}
+      {controlsBuilt && (
+        <Profiled id="snack bars">
+          <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />
+        </Profiled>
+      )}
     </View>
   );
 }

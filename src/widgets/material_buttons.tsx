@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, typ
 import { appTheme } from '../theme';
 import { surfaceShadow } from './shadow';
 
-// Two small Material 3 buttons in the theme's colours. Paper's own FAB and Button bring icon,
-// ripple and loading machinery that these screens never use.
+// Two small Material 3 buttons in the theme's colours: a floating button and an outlined one.
 
 /** A floating button's size, and the space Material keeps around it in a screen's corner. */
 export const FLOATING_BUTTON_SIZE = 56;
