@@ -2,8 +2,7 @@
 // `npm test`'s exports, built side by side into the run folder that QUORVIN_EXPORTS names, for
 // the checks and the browser suite that follow. A failed export stops nothing here: the check
 // that reads it fails with its output.
-import { WEB_EXPORT } from '../e2e/support.mjs';
-import { RELEASE_EXPORTS, runExports } from './exports.mjs';
+import { RELEASE_EXPORTS, WEB_EXPORT, runExports } from '../tooling/exports.mjs';
 
 if (!process.env.QUORVIN_EXPORTS) {
   console.error('QUORVIN_EXPORTS names no run folder: scripts/test_all.sh sets it');
