@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 # The exports that the Android and bundle checks and the browser suite read, each built once
-# for the run (scripts/exports.mjs), side by side and while the first checks run: those use a
+# for the run (tooling/exports.mjs), side by side and while the first checks run: those use a
 # core or two, Metro the rest.
 QUORVIN_EXPORTS=$(mktemp -d "${TMPDIR:-/tmp}/quorvin-exports-XXXXXX")
 export QUORVIN_EXPORTS
@@ -25,4 +25,4 @@ cat "$QUORVIN_EXPORTS/build.log"
 [ "$built" -eq 0 ]
 echo '== Android build'; node scripts/check_android_build.mjs
 echo '== bundle contents and sizes'; node scripts/check_bundles.mjs
-echo '== browser suite'; node --test e2e/
+echo '== browser suite'; E2E_QUIET=1 npx playwright test
