@@ -42,16 +42,44 @@ import { INSETS, insetsText } from '../tooling/windows.mjs';
  */
 async function lookAtScreen(page, run, screen, { keys, targets = [], drawn = [], shownBy } = {}) {
   const heading = `${run.label}, ${screen}`;
-  const seen = await inspect(page, keys);
-  const extra = [];
-  for (const [locator, what] of drawn) extra.push([await locator.boundingBox(), what]);
-  const violations = await axeFaults(page);
-  if (shownBy) assert.ok(await shownBy.isVisible(), `${heading}: the screen left before its checks were done`);
+  const measure = async () => {
+    const seen = await inspect(page, keys);
+    const extra = [];
+    for (const [locator, what] of drawn) extra.push([await locator.boundingBox(), what]);
+    const violations = await axeFaults(page);
+    if (shownBy) assert.ok(await shownBy.isVisible(), `${heading}: the screen left before its checks were done`);
+    return { seen, extra, violations };
+  };
+  const { seen, extra, violations } = shownBy ? await holdingTheClock(page, measure) : await measure();
   const check = (title, faults, what = heading) => test.step(`${screen}: ${title}`, () => expect.soft(faults).toHaveNoFaults(what));
   await check('every control and text inside the safe area, no text under a control', safeAreaFaults(seen, run.insets, extra));
   if (targets.length) await check(`touch targets of 48×48 at least (${targets.join(', ')})`, touchTargetFaults(seen, targets));
   if (keys) await check('in full view at first sight, under no control', firstSightFaults(seen));
   await check('no axe violation of moderate impact or above', violations, `${heading} (axe)`);
+}
+
+/**
+ * Runs `work` with the page's clock held, so that a screen that leaves on a timer (the splash,
+ * 3 s) is still there for its checks however long a busy machine takes over them. axe waits on
+ * timers of its own, so the clock moves on a millisecond at a time while `work` runs.
+ */
+async function holdingTheClock(page, work) {
+  // A moment ahead of the page's time, which runs on while the order travels to it.
+  for (let ahead = 50; ; ahead *= 2) {
+    const paused = await page.clock.pauseAt(await page.evaluate((by) => Date.now() + by, ahead)).then(() => true, (error) => {
+      if (ahead >= 400 || !/to the past/.test(error.message)) throw error;
+      return false;
+    });
+    if (paused) break;
+  }
+  let done = false;
+  const result = work().finally(() => (done = true));
+  while (!done) {
+    await page.clock.runFor(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await page.clock.resume();
+  return result;
 }
 
 test('a first start, a failed load, a later start, offline', async ({ page, context, insets: shape }, testInfo) => {
@@ -64,6 +92,8 @@ test('a first start, a failed load, a later start, offline', async ({ page, cont
   const shot = (screen) => screenshot(page, `${name}-${screen}`);
   const look = (screen, options) => lookAtScreen(page, run, screen, options);
   const reach = (locator, what) => bringWithinReach(page, locator, insets, what);
+  // Running as the real clock, until the splash's checks hold it.
+  await page.clock.install();
   await page.goto(APP);
   await assertOnline(page);
   await assertSafeAreaInsets(page, insets);
