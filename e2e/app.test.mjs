@@ -1,94 +1,47 @@
-// The browser suite: the web preview of the app against the stand-in member site, in real
-// headless Chromium, driven as a member would. Screenshots go to e2e-artifacts/.
+// The web preview of the app against the stand-in member site, in real headless Chromium,
+// driven as a member would, and the scripts the Android app runs in its web view. Screenshots
+// go to e2e-artifacts/; every screen in every window is e2e/screens.test.mjs's.
 import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
 
+import { TITLES, frameOf, frameSrc, logo, newTouchPage, pageShown, settle, shownButton, tap } from './driving.mjs';
+import { assertNoFaults, boxText, buttonFaults, inspect } from './screen_checks.mjs';
 import {
   APP,
   SERVICE,
   assertOnline,
   assertSafeAreaInsets,
-  boxInWindow,
-  buildWebExport,
   goOffline,
   goOnline,
-  launchBrowser,
-  loadCounts,
   loadWebViewScripts,
   newPinnedContext,
+  ownStandIn,
   screenshot,
-  serveApp,
-  serveStandIn,
   setSafeAreaInsets,
-  touchDrag,
+  test,
 } from './support.mjs';
-import {
-  assertNoFaults,
-  axeFaults,
-  boxText,
-  buttonFaults,
-  controlText,
-  firstSightFaults,
-  inspect,
-  overlaps,
-  safeArea,
-  safeAreaFaults,
-  touchTargetFaults,
-} from './screen_checks.mjs';
-import { INSETS, MORE_INSETS, WINDOWS, insetsText } from './windows.mjs';
+import { INSETS, insetsText } from '../tooling/windows.mjs';
 
 const OTHER_ORIGIN = SERVICE.replace('localhost', '127.0.0.1');
 // A small picture of the app's own, as a member's profile photo.
 const UPLOAD_FIXTURE = new URL('../assets/images/refresh.png', import.meta.url).pathname;
-let browser;
-let servers = [];
 
-before(async () => {
-  buildWebExport();
-  servers = [await serveApp(), await serveStandIn()];
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  for (const server of servers) server.close();
-});
-
-const frameOf = (page) => page.frameLocator('iframe[data-testid="web-view"]');
-const frameSrc = (page) => page.locator('iframe[data-testid="web-view"]').getAttribute('src', { timeout: 10_000 });
-const logo = (page) => page.getByLabel('Quorvin', { exact: true });
-
-/**
- * The named button of the pager page in view. The pager keeps its other pages beside the
- * window, hidden from assistive technology or not: either way the one in view is the one
- * whose middle lies within the window's width.
- */
-async function shownButton(page, name) {
-  const buttons = page.getByRole('button', { name, exact: true });
-  await buttons.first().waitFor();
-  const { width } = page.viewportSize();
-  const boxes = await buttons.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().toJSON()));
-  const index = boxes.findIndex((box) => box.x + box.width / 2 >= 0 && box.x + box.width / 2 <= width);
-  assert.ok(index >= 0, `no "${name}" button lies within the window's width: ${JSON.stringify(boxes)}`);
-  return buttons.nth(index);
-}
-
-async function newMemberPage() {
-  const context = await newPinnedContext(browser, { viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  return { context, page };
-}
-
-describe('the app in the web preview', { concurrency: false }, () => {
+// A member's journey through the preview, one step after another in one window, on
+// Playwright's clock (running as the real one until a test moves it on).
+test.describe('the app in the web preview', () => {
+  test.describe.configure({ mode: 'serial' });
   let context;
   let page;
+  let standIn;
 
   // What the preview writes to the console beyond the app's own debug lines.
   const consoleFaults = [];
 
-  before(async () => {
-    ({ context, page } = await newMemberPage());
+  test.beforeAll(async ({ browser }) => {
+    context = await newPinnedContext(browser, { viewport: { width: 390, height: 844 } });
+    await context.clock.install();
+    page = await context.newPage();
+    standIn = await ownStandIn();
     page.on('console', (message) => {
       // The suite serves a development export from a static server, with no dev server behind
       // it for the development runtime's live-reload sockets; `npm start` has one.
@@ -96,7 +49,10 @@ describe('the app in the web preview', { concurrency: false }, () => {
       if (['error', 'warning'].includes(message.type())) consoleFaults.push(`${message.type()}: ${message.text()}`);
     });
   });
-  after(() => context?.close());
+  test.afterAll(async () => {
+    await context?.close();
+    standIn?.close();
+  });
 
   test('a first start: splash, pager, "Get Started" opens register, the flag is kept', async () => {
     // The page preloads the splash's logo, which is then fetched once.
@@ -149,6 +105,20 @@ describe('the app in the web preview', { concurrency: false }, () => {
   test('Toaster: one message, then three shown one after another; another origin shows nothing', async () => {
     const frame = frameOf(page);
     const snack = (text) => page.getByText(text, { exact: true });
+    // A bar's 7 s on the clock, moved on rather than waited out once it is in full view: still
+    // there 5 s on, gone 7.5 s on.
+    const waitOut = async (text) => {
+      await page.waitForFunction((shown) => {
+        const bar = [...document.querySelectorAll('[role="alert"]')].find((alert) => alert.textContent === shown);
+        let opacity = bar ? 1 : 0;
+        for (let e = bar; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity === 1;
+      }, text);
+      await page.clock.fastForward(5000);
+      assert.equal(await snack(text).count(), 1, `"${text}" went before its 7 s`);
+      await page.clock.fastForward(2500);
+      await snack(text).waitFor({ state: 'detached', timeout: 3000 });
+    };
     await frame.locator('#toast-one').click();
     await snack('Welcome to Quorvin').waitFor();
     await page.waitForTimeout(400); // past its fade-in
@@ -159,13 +129,13 @@ describe('the app in the web preview', { concurrency: false }, () => {
       return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.tagName;
     });
     assert.equal(beneath, 'IFRAME');
-    await snack('Welcome to Quorvin').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitOut('Welcome to Quorvin');
 
     await frame.locator('#toast-three').click();
     for (const text of ['First message', 'Second message', 'Third message']) {
       await snack(text).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText(/^(First|Second|Third) message$/).count(), 1);
-      await snack(text).waitFor({ state: 'detached', timeout: 10_000 });
+      await waitOut(text);
     }
 
     await frame.locator('body').evaluate((_, url) => (window.location.href = url), `${OTHER_ORIGIN}dashboard`);
@@ -176,10 +146,16 @@ describe('the app in the web preview', { concurrency: false }, () => {
   });
 
   test('the refresh button reloads the framed page', async () => {
-    const before = (await loadCounts()).login ?? 0;
-    await page.getByLabel('Refresh page').click();
-    await frameOf(page).getByText(`Loaded ${before + 1} times`).waitFor();
-    assert.equal((await loadCounts()).login, before + 1);
+    // Counted by a stand-in of this test's own: the other workers' pages load login too.
+    await standIn.route(context);
+    try {
+      const before = (await standIn.loadCounts()).login ?? 0;
+      await page.getByLabel('Refresh page').click();
+      await frameOf(page).getByText(new RegExp(`^Loaded ${before + 1} times?$`)).waitFor();
+      assert.equal((await standIn.loadCounts()).login, before + 1);
+    } finally {
+      await standIn.unroute(context);
+    }
   });
 
   test('documents: a file chosen in the page is uploaded, with its name and size', async () => {
@@ -242,274 +218,25 @@ describe('the app in the web preview', { concurrency: false }, () => {
   });
 });
 
-async function newTouchPage({ width, height }, insets) {
-  const context = await newPinnedContext(browser, { viewport: { width, height }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  // Before the first load: the app starts in a window that already has its system bars.
-  await setSafeAreaInsets(page, insets);
-  return { context, page };
-}
+test.describe('the preview opened at a page\'s address, its form of a link', () => {
+  test('a first start lands on that page after the splash, and the pager waits for the next start', async ({ page }) => {
+    await page.goto(`${APP}courses?week=2`);
+    await assertOnline(page);
+    await logo(page).waitFor();
+    await frameOf(page).getByRole('heading', { name: 'Courses' }).waitFor({ timeout: 8000 });
+    assert.equal(await frameSrc(page), `${SERVICE}courses?week=2`);
+    assert.equal(page.url(), `${APP}courses?week=2`);
+    assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), null);
+    await screenshot(page, '10-linked-course');
 
-const LOAD_ERROR_TITLE = 'THIS PAGE COULD NOT BE LOADED';
-
-/**
- * The member site stops answering this context's requests (the frame's pages and the app's
- * probes alike), as a server that is down does, until `end`.
- */
-async function takeSiteDown(context) {
-  const { origin } = new URL(SERVICE);
-  let requests = 0;
-  const matches = (url) => url.origin === origin;
-  const refuse = (route) => {
-    requests += 1;
-    return route.abort('connectionrefused');
-  };
-  await context.route(matches, refuse);
-  return {
-    requests: () => requests,
-    /** Waits for a request after the first `count`, 5 s at most. */
-    async askedAgain(count) {
-      for (let waited = 0; requests <= count && waited < 5000; waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
-      assert.ok(requests > count, 'nothing asked the site again');
-    },
-    end: () => context.unroute(matches, refuse),
-  };
-}
-
-/** A finger's tap in the middle of what the member sees, checked to land on it. */
-async function tap(page, locator, what) {
-  const box = await boxInWindow(page, locator, what);
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const hits = await locator.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), centre);
-  assert.ok(hits, `${what} is covered by something else at its centre`);
-  await page.touchscreen.tap(centre.x, centre.y);
-}
-
-const near = (a, b) => Math.abs(a.x - b.x) <= 0.5 && Math.abs(a.y - b.y) <= 0.5 && Math.abs(a.width - b.width) <= 0.5 && Math.abs(a.height - b.height) <= 0.5;
-
-/**
- * Scrolls the shown page up with a finger until the element is in full view inside the safe
- * area, clear of every other control. The first-sight checks have the say; this only carries
- * the run on to the next screens when one of them has failed (it scrolls nothing otherwise).
- */
-async function bringWithinReach(page, locator, insets, what) {
-  const { width, height } = page.viewportSize();
-  let last;
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    const box = await locator.boundingBox();
-    const seen = await inspect(page);
-    const self = box && seen.controls.find((control) => near(control.box, box));
-    const area = safeArea(seen, insets);
-    const others = seen.controls.filter((control) => control !== self && control.shown && !self?.within.includes(control.id));
-    const inView = self?.shown && near(self.shown, box);
-    const inArea = box && box.x >= area.left - 0.5 && box.y >= area.top - 0.5 && box.x + box.width <= area.right + 0.5 && box.y + box.height <= area.bottom + 0.5;
-    const under = others.filter((control) => box && overlaps(box, control.shown));
-    if (inView && inArea && under.length === 0) return;
-    last = `${box ? boxText(box) : 'no box'}${self?.shown && !inView ? `, shown: ${boxText(self.shown)}` : ''}${under.length ? `, under ${under.map(controlText).join(', ')}` : ''}`;
-    await touchDrag(page, { x: width / 2, y: height * 0.6 }, { x: width / 2, y: height * 0.2 });
-    await page.waitForTimeout(300);
-  }
-  throw new Error(`${what} cannot be brought in full view inside the safe area (insets ${insetsText(insets)}) of the ${width}×${height} window by scrolling: ${last}`);
-}
-
-/** The document itself never scrolls: every screen lays itself out in the window. */
-async function assertDocumentInPlace(page) {
-  const shift = await page.evaluate(() => [document.scrollingElement.scrollLeft, document.scrollingElement.scrollTop]);
-  assert.deepEqual(shift, [0, 0], 'the document has shifted');
-}
-
-async function assertLabelCentred(button, name) {
-  const [outer, inner] = [await button.boundingBox(), await button.getByText(name, { exact: true }).boundingBox()];
-  const offCentre = inner.y + inner.height / 2 - (outer.y + outer.height / 2);
-  assert.ok(Math.abs(offCentre) <= 1.5, `"${name}" sits ${offCentre} px off its button's middle`);
-}
-
-/** Waits until the controls, titles and pictures stop moving (a page's slide, a turn), 3 s at most. */
-async function settle(page) {
-  const layout = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[role="button"], [role="heading"], [data-testid], img, iframe')]
-        .map((e) => Object.values(e.getBoundingClientRect().toJSON()).join(','))
-        .join(';'),
-    );
-  let last = await layout();
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(150);
-    const now = await layout();
-    if (now === last) return;
-    last = now;
-  }
-}
-
-// The page indicator, by its test id, or by its role and name until it has one.
-const indicator = (page) => page.getByTestId('page-indicator').or(page.getByRole('progressbar', { name: /^Page \d of 3$/ }));
-const pageShown = (page, n) =>
-  page
-    .getByRole('progressbar', { name: `Page ${n} of 3`, exact: true })
-    .or(page.getByTestId('page-indicator').and(page.getByLabel(`Page ${n} of 3`, { exact: true })))
-    .waitFor();
-
-const TITLES = ['Financial Education', 'Mentorship Programs', 'Exclusive Bonuses'];
-const PAGE_BUTTONS = [['Get Started'], ['Get Started'], ['Get Started', 'Login']];
-
-/**
- * The checks of one screen as the member first sees it, each a subtest of the window's run, so
- * that a fault on one screen leaves the others to be looked at. `keys`: what must be in full
- * view at first sight; `targets`: controls that must be
- * big enough for a finger; `drawn`: other things of the app's to hold to the safe area;
- * `shownBy`: what must still be there after the checks (the splash leaves on its own).
- */
-async function lookAtScreen(t, page, run, screen, { keys, targets = [], drawn = [], shownBy } = {}) {
-  const heading = `${run.label}, ${screen}`;
-  const seen = await inspect(page, keys);
-  const extra = [];
-  for (const [locator, what] of drawn) extra.push([await locator.boundingBox(), what]);
-  const violations = await axeFaults(page);
-  if (shownBy) assert.ok(await shownBy.isVisible(), `${heading}: the screen left before its checks were done`);
-  await t.test(`${screen}: every control and text inside the safe area, no text under a control`, () => {
-    assertNoFaults(safeAreaFaults(seen, run.insets, extra), heading);
-  });
-  if (targets.length) {
-    await t.test(`${screen}: touch targets of 48×48 at least (${targets.join(', ')})`, () => assertNoFaults(touchTargetFaults(seen, targets), heading));
-  }
-  if (keys) {
-    await t.test(`${screen}: in full view at first sight, under no control`, () => assertNoFaults(firstSightFaults(seen), heading));
-  }
-  await t.test(`${screen}: no axe violation of moderate impact or above`, () => assertNoFaults(violations, `${heading} (axe)`));
-}
-
-// Each window with its own insets, then the further runs with other insets.
-const RUNS = [
-  ...WINDOWS.map((shape) => ({ ...shape, shots: shape.name })),
-  ...MORE_INSETS.map(({ window, insets }) => ({ ...WINDOWS.find((shape) => shape.name === window), insets, shots: `${window}-${insets}` })),
-];
-
-describe('the preview opened at a page\'s address, its form of a link', () => {
-  test('a first start lands on that page after the splash, and the pager waits for the next start', async () => {
-    const { context, page } = await newMemberPage();
-    try {
-      await page.goto(`${APP}courses?week=2`);
-      await assertOnline(page);
-      await logo(page).waitFor();
-      await frameOf(page).getByRole('heading', { name: 'Courses' }).waitFor({ timeout: 8000 });
-      assert.equal(await frameSrc(page), `${SERVICE}courses?week=2`);
-      assert.equal(page.url(), `${APP}courses?week=2`);
-      assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
-      assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), null);
-      await screenshot(page, '10-linked-course');
-
-      await page.goto(APP);
-      await page.getByRole('button', { name: 'Next' }).waitFor();
-      assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), 'true');
-    } finally {
-      await context.close();
-    }
+    await page.goto(APP);
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('quorvin.completedOnboarding')), 'true');
   });
 });
 
-describe('every screen in every window, by touch', { concurrency: 3 }, () => {
-  for (const shape of RUNS) {
-    const { name, width, height } = shape;
-    const insets = INSETS[shape.insets];
-    const run = { insets, label: `${name} ${width}×${height} with insets "${shape.insets}" (${insetsText(insets)})` };
-    test(`${name} ${width}×${height}, ${insets.label}: a first start, a failed load, a later start, offline`, async (t) => {
-      const { context, page } = await newTouchPage(shape, insets);
-      // Taken before a screen's checks, so that every screen has its picture whatever they find.
-      const shot = (screen) => screenshot(page, `${shape.shots}-${screen}`);
-      const look = (screen, options) => lookAtScreen(t, page, run, screen, options);
-      const reach = (locator, what) => bringWithinReach(page, locator, insets, what);
-      try {
-        await page.goto(APP);
-        await assertOnline(page);
-        await assertSafeAreaInsets(page, insets);
-        const next = page.getByRole('button', { name: 'Next' });
-        const getStarted = () => shownButton(page, 'Get Started');
-        await next.waitFor();
-        for (const [control, what] of [[page.getByRole('button', { name: 'Skip' }), 'Skip'], [indicator(page), 'the indicator'], [next, 'Next']]) {
-          await boxInWindow(page, control, what);
-        }
-        assert.equal(await page.title(), 'Quorvin');
-        await settle(page);
-        await shot('1-pager-page-1');
-        await look('pager page 1', { keys: { title: TITLES[0], controls: PAGE_BUTTONS[0] }, targets: ['Skip', 'Next'] });
-        await assertLabelCentred(await getStarted(), 'Get Started');
-        await assertDocumentInPlace(page);
-
-        await tap(page, next, 'Next');
-        await pageShown(page, 2);
-        await settle(page);
-        await shot('2-pager-page-2');
-        await look('pager page 2', { keys: { title: TITLES[1], controls: PAGE_BUTTONS[1] }, targets: ['Skip', 'Next'] });
-
-        // A swipe on the picture, right to left.
-        await touchDrag(page, { x: width * 0.8, y: height * 0.25 }, { x: width * 0.2, y: height * 0.25 });
-        await pageShown(page, 3);
-        await next.waitFor({ state: 'detached' });
-        await settle(page);
-        await shot('3-pager-page-3');
-        await look('pager page 3', { keys: { title: TITLES[2], controls: PAGE_BUTTONS[2] } });
-        await assertDocumentInPlace(page);
-
-        await reach(await getStarted(), 'page 3 "Get Started"');
-        await tap(page, await getStarted(), 'page 3 "Get Started"');
-        await frameOf(page).getByRole('heading', { name: 'Become a member' }).waitFor();
-        await boxInWindow(page, page.getByLabel('Refresh page'), 'the refresh button');
-        assert.equal(await page.title(), 'Quorvin');
-        await settle(page);
-        await shot('4-web-page');
-        await look('web page', { targets: ['Refresh page'] });
-
-        // The member site stops answering: a refresh fails, and the failed-load screen takes the page's place.
-        const down = await takeSiteDown(context);
-        await tap(page, page.getByLabel('Refresh page'), 'the refresh button');
-        const tryAgain = page.getByRole('button', { name: 'Try again' });
-        await tryAgain.waitFor({ timeout: 8000 });
-        await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('load_error') && image.naturalWidth > 0));
-        await settle(page);
-        await shot('7-load-error');
-        await look('failed load', { keys: { title: LOAD_ERROR_TITLE, controls: ['Try again'] }, targets: ['Try again', 'Refresh page'] });
-        await reach(tryAgain, '"Try again"');
-        // The refresh button stays above it and takes a tap; the site, still down, is asked again.
-        const asked = down.requests();
-        await tap(page, page.getByLabel('Refresh page'), 'the refresh button over the failed load');
-        await down.askedAgain(asked);
-        await tryAgain.waitFor();
-        // Back up, "Try again" brings the page back and the failed-load screen goes.
-        await down.end();
-        await tap(page, tryAgain, '"Try again"');
-        await frameOf(page).getByRole('heading', { name: 'Become a member' }).waitFor();
-        await tryAgain.waitFor({ state: 'detached' });
-
-        await page.reload();
-        await logo(page).waitFor();
-        // The insets outlive a reload only while their CDP session is open.
-        await assertSafeAreaInsets(page, insets);
-        await page.waitForTimeout(1200);
-        await boxInWindow(page, logo(page), 'the logo');
-        await shot('5-splash');
-        await look('splash', { drawn: [[logo(page), 'the logo']], shownBy: logo(page) });
-
-        await goOffline(context, page);
-        const okay = page.getByRole('button', { name: 'OKAY' });
-        await okay.waitFor({ timeout: 8000 });
-        await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('no_internet') && image.naturalWidth > 0));
-        assert.equal(await page.title(), 'Quorvin');
-        await settle(page);
-        await shot('6-offline');
-        await look('offline', { keys: { texts: ['NO INTERNET CONNECTION'], controls: ['OKAY'] }, targets: ['OKAY'] });
-        await reach(okay, '"OKAY"');
-        await boxInWindow(page, page.getByText('NO INTERNET CONNECTION'), 'the offline title');
-        await assertDocumentInPlace(page);
-        await goOnline(context, page);
-        await tap(page, okay, '"OKAY"');
-        await logo(page).waitFor();
-        assert.deepEqual(context.outsideRequests, []);
-      } finally {
-        await context.close();
-      }
-    });
-  }
-
+test.describe('turning the window', () => {
   // A turn moves the system bars with the window: the navigation buttons go from below to the side.
   const UPRIGHT = { width: 412, height: 915, insets: INSETS.buttons };
   const LEFT = { width: 915, height: 412, insets: INSETS.cutoutLeft };
@@ -520,8 +247,8 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
     ['started sideways, turned upright and on to page 3, then both ways', LEFT, [UPRIGHT, 'next', 'next', RIGHT, UPRIGHT]],
   ];
   for (const [title, start, steps] of TURNS) {
-    test(`turning the window keeps the page, ${title}; every button and its label stay in the window`, async () => {
-      const { context, page } = await newTouchPage(start, start.insets);
+    test(`turning the window keeps the page, ${title}; every button and its label stay in the window`, async ({ browser }) => {
+      const { context, page } = await newTouchPage(browser, start, start.insets);
       const faults = [];
       let shown = 1;
       let size = start;
@@ -562,7 +289,7 @@ describe('every screen in every window, by touch', { concurrency: 3 }, () => {
   }
 });
 
-describe('the strips under the system bars in the preview', { concurrency: 2 }, () => {
+test.describe('the strips under the system bars in the preview', () => {
   const stripColors = (page) =>
     page.evaluate(() =>
       Object.fromEntries(
@@ -585,8 +312,8 @@ describe('the strips under the system bars in the preview', { concurrency: 2 }, 
     [{ width: 412, height: 915 }, INSETS.buttons, 'rgb(245, 247, 251)', 'strips-portrait'],
     [{ width: 915, height: 412 }, INSETS.cutoutLeft, 'rgb(255, 255, 255)', 'strips-landscape'],
   ]) {
-    test(`${shape.width}×${shape.height}, ${insets.label}: the stand-in's theme-color on top, its background elsewhere`, async () => {
-      const { context, page } = await newTouchPage(shape, insets);
+    test(`${shape.width}×${shape.height}, ${insets.label}: the stand-in's theme-color on top, its background elsewhere`, async ({ browser }) => {
+      const { context, page } = await newTouchPage(browser, shape, insets);
       try {
         await page.goto(APP);
         await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
@@ -616,9 +343,9 @@ describe('the strips under the system bars in the preview', { concurrency: 2 }, 
   }
 });
 
-test('in the preview the framed page reports its scroll offset to the app, once a frame at most', async () => {
+test('in the preview the framed page reports its scroll offset to the app, once a frame at most', async ({ browser }) => {
   // Sideways, where the login page is longer than the window.
-  const { context, page } = await newTouchPage({ width: 915, height: 412 }, INSETS.cutoutLeft);
+  const { context, page } = await newTouchPage(browser, { width: 915, height: 412 }, INSETS.cutoutLeft);
   try {
     await page.goto(APP);
     await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
@@ -646,15 +373,14 @@ test('in the preview the framed page reports its scroll offset to the app, once 
   }
 });
 
-describe('the scripts the Android app runs in its web view', () => {
+test.describe('the scripts the Android app runs in its web view', () => {
   const scripts = loadWebViewScripts();
 
   /**
    * A page as Android's web view holds it: what it posts is kept in window.posted, apart from
    * its colours, which every page of the stand-in reports, kept in window.postedColors.
    */
-  async function newWebViewPage({ bridgeAtStart }) {
-    const { context, page } = await newMemberPage();
+  async function asWebView(context, { bridgeAtStart }) {
     await context.addInitScript(() => {
       window.posted = [];
       window.postedColors = [];
@@ -663,11 +389,10 @@ describe('the scripts the Android app runs in its web view', () => {
       };
     });
     if (bridgeAtStart) await context.addInitScript(scripts.TOASTER_BRIDGE_SCRIPT);
-    return { context, page };
   }
 
-  test('Toaster is there before the page scripts, on the first page and after a navigation', async () => {
-    const { context, page } = await newWebViewPage({ bridgeAtStart: true });
+  test('Toaster is there before the page scripts, on the first page and after a navigation', async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: true });
     await page.goto(`${SERVICE}login`);
     await page.locator('#toast-one').click();
     assert.deepEqual(await page.evaluate(() => window.posted), [JSON.stringify({ channel: 'Toaster', text: 'Welcome to Quorvin' })]);
@@ -679,21 +404,19 @@ describe('the scripts the Android app runs in its web view', () => {
     assert.deepEqual(texts, ['First message', 'Second message', 'Third message']);
     // A second run, as after the page has loaded, keeps the first definition.
     assert.equal(await page.evaluate((script) => { const first = window.Toaster; eval(script); return window.Toaster === first; }, scripts.TOASTER_BRIDGE_SCRIPT), true);
-    await context.close();
   });
 
-  test('a page script that ran before Toaster existed posts once the bridge has run', async () => {
+  test('a page script that ran before Toaster existed posts once the bridge has run', async ({ context, page }) => {
     // As on Android, where the bridge can run after the page's first inline scripts.
-    const { context, page } = await newWebViewPage({ bridgeAtStart: false });
+    await asWebView(context, { bridgeAtStart: false });
     await page.goto(`${SERVICE}welcome`);
     assert.deepEqual(await page.evaluate(() => window.posted), []);
     await page.evaluate((script) => eval(script), scripts.TOASTER_BRIDGE_SCRIPT);
     assert.deepEqual(await page.evaluate(() => window.posted), [JSON.stringify({ channel: 'Toaster', text: 'Welcome back to your dashboard' })]);
-    await context.close();
   });
 
-  test('the bridge tells the app when a video enters and leaves full screen', async () => {
-    const { context, page } = await newWebViewPage({ bridgeAtStart: true });
+  test('the bridge tells the app when a video enters and leaves full screen', async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: true });
     await page.goto(`${SERVICE}courses`);
     await page.locator('#fullscreen').click();
     await page.waitForFunction(() => document.fullscreenElement !== null);
@@ -704,11 +427,10 @@ describe('the scripts the Android app runs in its web view', () => {
       { channel: 'quorvin:fullscreen', active: true },
       { channel: 'quorvin:fullscreen', active: false },
     ]);
-    await context.close();
   });
 
-  test('the page colours: theme-color on top while the page has one, else the background at each edge', async () => {
-    const { context, page } = await newWebViewPage({ bridgeAtStart: false });
+  test('the page colours: theme-color on top while the page has one, else the background at each edge', async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: false });
     await context.addInitScript(scripts.PAGE_SCRIPT);
     const fixtures = {
       // A theme-color for dark mode only, then one for every mode, over no background at all.
@@ -751,19 +473,23 @@ describe('the scripts the Android app runs in its web view', () => {
     assert.deepEqual(await reported(2), { top: pale, right: [[0.941, pale], [1, footer]], bottom: footer, left: [[0.941, rail], [1, footer]] });
     await page.mouse.wheel(0, 400);
     await reported(2);
-    await context.close();
   });
 
-  test('the clearing script empties the origin\'s script storage and keeps its cookies', async () => {
-    const { context, page } = await newMemberPage();
+  test('the clearing script empties the origin\'s script storage, its service workers too, and keeps its cookies', async ({ context, page }) => {
+    // A service worker of the site's, as one the site might register: the stand-in has none.
+    await context.route(`${SERVICE}e2e-worker.js`, (route) => route.fulfill({ contentType: 'text/javascript', body: "self.addEventListener('fetch', () => {});" }));
     await page.goto(`${SERVICE}storage`);
     await page.getByText('Local storage was empty').waitFor();
-    await page.evaluate(async () => {
+    const workers = await page.evaluate(async () => {
       document.cookie = 'kept=yes; path=/';
       sessionStorage.setItem('tab', 'x');
       await new Promise((resolve) => { const open = indexedDB.open('member-cache'); open.onsuccess = () => { open.result.close(); resolve(); }; });
       await (await caches.open('pages')).put('/offline', new Response('cached'));
+      await navigator.serviceWorker.register('/e2e-worker.js');
+      await navigator.serviceWorker.ready;
+      return (await navigator.serviceWorker.getRegistrations()).map((registration) => registration.active?.scriptURL);
     });
+    assert.deepEqual(workers, [`${SERVICE}e2e-worker.js`]);
     const report = await page.evaluate((script) => new Promise((resolve) => {
       window.ReactNativeWebView = { postMessage: resolve };
       eval(script);
@@ -774,11 +500,11 @@ describe('the scripts the Android app runs in its web view', () => {
       session: sessionStorage.length,
       databases: (await indexedDB.databases()).length,
       caches: (await caches.keys()).length,
+      workers: (await navigator.serviceWorker.getRegistrations()).length,
       cookie: document.cookie,
     }));
-    assert.deepEqual(left, { local: 0, session: 0, databases: 0, caches: 0, cookie: 'kept=yes' });
+    assert.deepEqual(left, { local: 0, session: 0, databases: 0, caches: 0, workers: 0, cookie: 'kept=yes' });
     await page.reload();
     await page.getByText('Local storage was empty').waitFor();
-    await context.close();
   });
 });

@@ -4,11 +4,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
 
-import { ARTIFACTS, assertOnline, goOffline, goOnline, newPinnedContext, ownSetup, screenshot } from './support.mjs';
-
-const setup = ownSetup();
+import { APP, ARTIFACTS, assertOnline, goOffline, goOnline, screenshot, test } from './support.mjs';
 
 /**
  * Runs in the app's window from navigation start. On every animation frame it records the
@@ -112,50 +109,44 @@ async function framesUntilWebPage(page) {
   return page.evaluate(() => window.__logoWatch.frames);
 }
 
-test('a later start and a start again from the offline screen keep the logo once it shows', async () => {
-  const context = await newPinnedContext(setup.browser, { viewport: { width: 390, height: 844 } });
-  await setup.own.routeService(context);
+// On the real clock: what it measures is the animation's frames.
+test('a later start and a start again from the offline screen keep the logo once it shows', async ({ context, page }) => {
   await context.addInitScript(sampleLogo);
-  const page = await context.newPage();
-  try {
-    // A first start sets the flag and opens the pager; the next start is a later one.
-    await page.goto(setup.own.app);
-    await assertOnline(page);
-    await page.getByRole('button', { name: 'Next' }).waitFor();
+  // A first start sets the flag and opens the pager; the next start is a later one.
+  await page.goto(APP);
+  await assertOnline(page);
+  await page.getByRole('button', { name: 'Next' }).waitFor();
 
-    // Every request a network's time away and nothing from the cache: the logo's file comes
-    // no sooner than the code, which must not open its box before it has arrived.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
-    await page.goto(setup.own.app, { waitUntil: 'commit' });
-    // A few frames of the hand-off, to look at: the launch screen, then the logo on its way.
-    await page.waitForFunction(() => document.readyState !== 'loading', null, { polling: 10 });
-    await screenshot(page, 'launch-0-launch-screen');
-    for (const [name, share] of [['1-a-tenth', 0.1], ['2-half', 0.5], ['3-whole', 0.98]]) {
-      await page.waitForFunction((area) => window.__logoWatch.frames.at(-1)?.area >= area, FULL_LOGO * share, { polling: 10 });
-      await screenshot(page, `launch-${name}`);
-    }
-    const later = await framesUntilWebPage(page);
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    await cdp.detach();
-    const appeared = assertLogoStays(later, 'a later start');
-    const rendered = later.find((frame) => frame.logos > 0)?.t;
-    console.log(`later start: ${later.length} frames; the splash's first frame at ${rendered} ms; its logo first shows at ${appeared.t} ms, at full size from ${later.find((f) => f.area > FULL_LOGO * 0.98)?.t} ms`);
-
-    await page.reload();
-    await page.getByLabel('Quorvin', { exact: true }).waitFor();
-    await goOffline(context, page);
-    await page.getByText('NO INTERNET CONNECTION').waitFor({ timeout: 8000 });
-    await goOnline(context, page);
-    await page.evaluate(() => window.__logoWatch.start());
-    await page.getByRole('button', { name: 'OKAY' }).click();
-    const again = await framesUntilWebPage(page);
-    const reappeared = assertLogoStays(again, "after the offline screen's OKAY");
-    console.log(`after OKAY: ${again.length} frames; the logo first shows at ${reappeared.t} ms`);
-  } finally {
-    await context.close();
+  // Every request a network's time away and nothing from the cache: the logo's file comes
+  // no sooner than the code, which must not open its box before it has arrived.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
+  await page.goto(APP, { waitUntil: 'commit' });
+  // A few frames of the hand-off, to look at: the launch screen, then the logo on its way.
+  await page.waitForFunction(() => document.readyState !== 'loading', null, { polling: 10 });
+  await screenshot(page, 'launch-0-launch-screen');
+  for (const [name, share] of [['1-a-tenth', 0.1], ['2-half', 0.5], ['3-whole', 0.98]]) {
+    await page.waitForFunction((area) => window.__logoWatch.frames.at(-1)?.area >= area, FULL_LOGO * share, { polling: 10 });
+    await screenshot(page, `launch-${name}`);
   }
+  const later = await framesUntilWebPage(page);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.detach();
+  const appeared = assertLogoStays(later, 'a later start');
+  const rendered = later.find((frame) => frame.logos > 0)?.t;
+  console.log(`later start: ${later.length} frames; the splash's first frame at ${rendered} ms; its logo first shows at ${appeared.t} ms, at full size from ${later.find((f) => f.area > FULL_LOGO * 0.98)?.t} ms`);
+
+  await page.reload();
+  await page.getByLabel('Quorvin', { exact: true }).waitFor();
+  await goOffline(context, page);
+  await page.getByText('NO INTERNET CONNECTION').waitFor({ timeout: 8000 });
+  await goOnline(context, page);
+  await page.evaluate(() => window.__logoWatch.start());
+  await page.getByRole('button', { name: 'OKAY' }).click();
+  const again = await framesUntilWebPage(page);
+  const reappeared = assertLogoStays(again, "after the offline screen's OKAY");
+  console.log(`after OKAY: ${again.length} frames; the logo first shows at ${reappeared.t} ms`);
 });

@@ -1,12 +1,11 @@
 // The refresh button beside a snack bar, frame by frame: it makes way before the bar shows,
 // and comes back only once the bar has gone, so that no frame has one over the other.
+// On the real clock: what it measures is the animation's frames.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { keepOnboardingDone, newPinnedContext, ownSetup, setSafeAreaInsets } from './support.mjs';
-import { INSETS } from './windows.mjs';
+import { APP, keepOnboardingDone, test } from './support.mjs';
 
-const setup = ownSetup();
+test.use({ viewport: { width: 412, height: 915 }, insets: 'buttons' });
 
 /** Runs in the page: on every animation frame, the bar's and the button's boxes as drawn. */
 function recordFrames() {
@@ -31,13 +30,9 @@ function recordFrames() {
 
 const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-test('a snack bar\'s entrance and exit: no frame has the refresh button over the bar', async () => {
-  const context = await newPinnedContext(setup.browser, { viewport: { width: 412, height: 915 } });
+test('a snack bar\'s entrance and exit: no frame has the refresh button over the bar', async ({ context, page }) => {
   await keepOnboardingDone(context);
-  await setup.own.routeService(context);
-  const page = await context.newPage();
-  await setSafeAreaInsets(page, INSETS.buttons);
-  await page.goto(setup.own.app);
+  await page.goto(APP);
   const frame = page.frameLocator('iframe[data-testid="web-view"]');
   await frame.getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 10_000 });
   await page.getByLabel('Refresh page').waitFor();
@@ -49,7 +44,6 @@ test('a snack bar\'s entrance and exit: no frame has the refresh button over the
   await bar.waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForTimeout(400);
   const frames = await page.evaluate(() => window.e2eFrames);
-  await context.close();
 
   const withBar = frames.filter((f) => f.bar && f.button);
   assert.ok(withBar.length > 100, `only ${withBar.length} frames had the bar`);

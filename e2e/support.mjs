@@ -1,18 +1,14 @@
-// What the browser suite runs against: the web export of the app, served from a static
-// server of our own, the stand-in member site, and Debian's (or the user's) Chromium.
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+// What the browser suite's tests share: the addresses of the app and the stand-in (the
+// webServers of playwright.config.ts), Playwright Test with the suite's fixtures, and the
+// helpers that drive a window as Android would.
+import { test as base, expect as baseExpect } from '@playwright/test';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
-import { after, before } from 'node:test';
-import { chromium } from 'playwright-core';
+import { dirname, join } from 'node:path';
 import ts from 'typescript';
 
-import { exportIntoSync, runExportSync } from '../scripts/exports.mjs';
 import { createStandInService } from '../service/server.mjs';
+import { INSETS } from '../tooling/windows.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
@@ -20,187 +16,70 @@ export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8975);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8976);
 export const SERVICE = `http://localhost:${SERVICE_PORT}/`;
 export const APP = `http://localhost:${APP_PORT}/`;
-/**
- * The web export the suite serves: a development export (http is loopback only) against the
- * stand-in.
- * @type {import('../scripts/exports.mjs').ExportSetup}
- */
-export const WEB_EXPORT = { platform: 'web', args: ['--dev', '--no-minify'], serviceBaseUrl: SERVICE, clear: false };
-let exportDir = join(ROOT, 'dist-e2e');
 
 /**
- * Builds the web export, or takes the one `npm test` built for its run. `node --test e2e/` runs
- * the suite's files side by side, and each builds it: the first builds while the others wait,
- * then take what it built instead of building over the folder it is serving.
+ * Every test's context reports itself online until `goOffline` and notes every request for a
+ * host outside the machine; a window project's page starts with its insets (`insets`, a name
+ * from tooling/windows.mjs), before its first load, as the app starts in a window that already
+ * has its system bars.
  */
-export function buildWebExport() {
-  const build = () => (process.env.QUORVIN_EXPORTS ? runExportSync('web-e2e', WEB_EXPORT) : exportIntoSync(exportDir, WEB_EXPORT));
-  const lock = process.env.QUORVIN_EXPORTS
-    ? join(process.env.QUORVIN_EXPORTS, 'web-e2e.lock')
-    : join(tmpdir(), `quorvin-e2e-${createHash('sha256').update(exportDir).digest('hex').slice(0, 12)}.lock`);
-  let built;
-  if (takeLock(lock)) {
-    try {
-      built = build();
-    } finally {
-      rmSync(lock, { recursive: true, force: true });
-    }
-  } else if (process.env.QUORVIN_EXPORTS) {
-    built = build();
-  } else {
-    built = { dir: exportDir, ok: true, output: '' };
-  }
-  if (!built.ok) throw new Error(`The web export for the browser suite failed:\n${built.output}`);
-  exportDir = built.dir;
-}
+export const test = base.extend({
+  insets: [null, { option: true }],
+  // (`provide`, not Playwright's usual `use`: the lint's React hook rules read that as a hook.)
+  context: async ({ context }, provide) => {
+    await pinContext(context);
+    await provide(context);
+  },
+  page: async ({ page, insets }, provide) => {
+    if (insets) await setSafeAreaInsets(page, INSETS[insets]);
+    await provide(page);
+  },
+});
+
+/** Fails with every fault, under a line naming the window, its insets and the screen. */
+export const expect = baseExpect.extend({
+  toHaveNoFaults(faults, heading) {
+    const pass = faults.length === 0;
+    const message = () =>
+      pass ? `${heading}: no faults` : `${heading}: ${faults.length} fault${faults.length === 1 ? '' : 's'}\n  - ${faults.join('\n  - ')}`;
+    return { pass, message, name: 'toHaveNoFaults', expected: [], actual: faults };
+  },
+});
 
 /**
- * Takes the build lock (a folder holding the owner's pid) and answers true, or waits until the
- * file that holds it has built and answers false. A lock left by a process that has gone is
- * taken over.
+ * A copy of the stand-in of the calling worker's own, on a free port, for a test that reads the
+ * stand-in's counters, which the other workers' pages move too. `route` sends a context's
+ * requests for the service (at SERVICE, and at 127.0.0.1 on its port) to this copy.
  */
-function takeLock(lock) {
-  const pause = new Int32Array(new SharedArrayBuffer(4));
-  let waited = false;
-  for (;;) {
-    try {
-      mkdirSync(lock);
-      if (waited) {
-        rmSync(lock, { recursive: true, force: true });
-        return false;
-      }
-      writeFileSync(join(lock, 'pid'), String(process.pid));
-      return true;
-    } catch (error) {
-      if (error.code !== 'EEXIST') throw error;
-    }
-    let owner = 0;
-    try {
-      owner = Number(readFileSync(join(lock, 'pid'), 'utf8'));
-    } catch {
-      // being written, or just removed
-    }
-    if (owner && !alive(owner)) {
-      rmSync(lock, { recursive: true, force: true });
-      continue;
-    }
-    waited = true;
-    Atomics.wait(pause, 0, 0, 200);
-    if (!existsSync(lock)) return false;
-  }
-}
-
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json', '.css': 'text/css', '.ttf': 'font/ttf' };
-
-function listen(server, port) {
-  return new Promise((resolve, reject) => {
+export async function ownStandIn() {
+  const server = createStandInService();
+  await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(0, '127.0.0.1', resolve);
   });
-}
-
-/** Serves a web export; every unknown path gets index.html, as a single-page app wants. */
-export function serveStatic(root, port) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return listen(server, port);
-}
-
-/** Serves the web export; port 0 takes a free one (the server's address() tells which). */
-export function serveApp(port = APP_PORT) {
-  return serveStatic(exportDir, port);
-}
-
-export function serveStandIn(port = SERVICE_PORT) {
-  return listen(createStandInService(), port);
-}
-
-/**
- * An app and a stand-in of the calling file's own, on free ports: `node --test e2e/` runs the
- * suite's files side by side, and app.test.mjs holds the named ones. The app's build asks for
- * the stand-in at SERVICE; `routeService` answers a context's requests for it from this copy.
- */
-export async function serveOwnCopies() {
-  const servers = [await serveApp(0), await serveStandIn(0)];
-  const [app, standIn] = servers.map((server) => `http://localhost:${server.address().port}/`);
-  const serviceOrigin = new URL(SERVICE).origin;
-  return {
-    app,
-    close: () => servers.forEach((server) => server.close()),
-    /** Requests for the service reach this copy; or, `unreachable`, fail as on a dead server. */
-    routeService: (context, { unreachable = false } = {}) =>
-      context.route(
-        (url) => url.origin === serviceOrigin,
-        async (route) => {
-          if (unreachable) return route.abort('connectionrefused');
-          const url = new URL(route.request().url());
-          try {
-            await route.fulfill({ response: await route.fetch({ url: `${standIn.slice(0, -1)}${url.pathname}${url.search}`, maxRedirects: 0 }) });
-          } catch {
-            // Offline, or the page has gone: as a request that fails.
-            await route.abort('connectionrefused').catch(() => {});
-          }
-        },
-      ),
+  const copy = `http://127.0.0.1:${server.address().port}`;
+  const matches = (url) => ['localhost', '127.0.0.1'].includes(url.hostname) && Number(url.port) === SERVICE_PORT;
+  const forward = async (route) => {
+    const url = new URL(route.request().url());
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${copy}${url.pathname}${url.search}`, maxRedirects: 0 }) });
+    } catch {
+      // The page has gone: as a request that fails.
+      await route.abort('connectionrefused').catch(() => {});
+    }
   };
-}
-
-/**
- * For a test file that runs beside the others: before its tests, the web export, its own copies
- * of the app and the stand-in (`serveOwnCopies`) and a browser; after them, all closed. The
- * returned object holds `browser` and `own` once the tests run.
- */
-export function ownSetup() {
-  const setup = {};
-  before(async () => {
-    buildWebExport();
-    setup.own = await serveOwnCopies();
-    setup.browser = await launchBrowser();
-  });
-  after(async () => {
-    await setup.browser?.close();
-    setup.own?.close();
-  });
-  return setup;
+  return {
+    close: () => server.close(),
+    route: (context) => context.route(matches, forward),
+    unroute: (context) => context.unroute(matches, forward),
+    loadCounts: async () => (await fetch(`${copy}/stats`)).json(),
+  };
 }
 
 /** A later start: the device already holds the flag that the pager's end stores. */
 export function keepOnboardingDone(context) {
   return context.addInitScript(() => {
     if (window.top === window) localStorage.setItem('quorvin.completedOnboarding', 'true');
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
 }
 
@@ -221,6 +100,11 @@ function pinOnlineState() {
 /** A browser context whose app window reports itself online until `goOffline`. */
 export async function newPinnedContext(browser, options) {
   const context = await browser.newContext(options);
+  await pinContext(context);
+  return context;
+}
+
+async function pinContext(context) {
   await context.addInitScript(pinOnlineState);
   // Nothing the app does may ask a host outside this machine.
   context.outsideRequests = [];
@@ -228,7 +112,6 @@ export async function newPinnedContext(browser, options) {
     const { hostname } = new URL(request.url());
     if (!['localhost', '127.0.0.1'].includes(hostname) && !request.url().startsWith('data:')) context.outsideRequests.push(request.url());
   });
-  return context;
 }
 
 /** Fails at once, with one line, if the app window still reports itself offline. */
@@ -272,12 +155,6 @@ function loadAppModule(path) {
 /** The scripts the Android app injects, taken from the app's own source. */
 export function loadWebViewScripts() {
   return { ...loadAppModule(join(ROOT, 'src/toaster/page_script.ts')), ...loadAppModule(join(ROOT, 'src/platform/web_view_scripts.ts')) };
-}
-
-export async function loadCounts() {
-  // The stand-in listens on 127.0.0.1; Node may try ::1 first for "localhost".
-  const response = await fetch(`http://127.0.0.1:${SERVICE_PORT}/stats`);
-  return response.json();
 }
 
 /** A finger drawn from one point to another, through the browser's own touch input. */

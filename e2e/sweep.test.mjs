@@ -1,38 +1,27 @@
 // A sweep of window sizes: every screen, opened once for each shape of insets Android gives,
-// is resized through every window of that shape (windows.mjs, SWEEP_SIZES) and checked at each
-// one, scrolled where it scrolls. Each screen's faults, over all its windows, fail as one.
+// is resized through every window of that shape (tooling/windows.mjs, SWEEP_SIZES) and checked
+// at each one, scrolled where it scrolls. A screen's faults with one shape of insets, over all
+// its windows, fail as one.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { after, describe, test } from 'node:test';
 
-import { assertNoFaults, firstSightFaults, gapFaults, inspect, inspectViews, safeAreaFaults, viewsButtonFaults, wholeFaults } from './screen_checks.mjs';
+import { PAGE_BUTTONS, TITLES, pageShown } from './driving.mjs';
+import { firstSightFaults, gapFaults, inspect, inspectViews, safeAreaFaults, viewsButtonFaults, wholeFaults } from './screen_checks.mjs';
 import {
+  APP,
   ARTIFACTS,
+  SERVICE,
   assertOnline,
   assertSafeAreaInsets,
+  expect,
   goOffline,
   keepOnboardingDone,
   newPinnedContext,
-  ownSetup,
   setSafeAreaInsets,
+  test,
 } from './support.mjs';
-import { INSETS, SWEEP_SIZES, insetsText, sweepInsets } from './windows.mjs';
-
-const TITLES = ['Financial Education', 'Mentorship Programs', 'Exclusive Bonuses'];
-const PAGE_BUTTONS = [['Get Started'], ['Get Started'], ['Get Started', 'Login']];
-// The sweep runs beside the rest of the suite, whose timings must hold: a third of the cores.
-const WORKERS = Math.max(2, Math.floor(availableParallelism() / 3));
-
-const setup = ownSetup();
-
-
-const pageShown = (page, n) =>
-  page
-    .getByRole('progressbar', { name: `Page ${n} of 3`, exact: true })
-    .or(page.getByTestId('page-indicator').and(page.getByLabel(`Page ${n} of 3`, { exact: true })))
-    .waitFor();
+import { INSETS, SWEEP_SIZES, insetsText, sweepInsets } from '../tooling/windows.mjs';
 
 /** A finger's tap on the middle of the pager's Next, the one in the window's width. */
 async function tapNext(page) {
@@ -70,7 +59,7 @@ const pagerPage = (n) => ({
   name: `pager page ${n}`,
   keys: async () => ({ title: TITLES[n - 1], controls: PAGE_BUTTONS[n - 1] }),
   open: async (page) => {
-    await page.goto(setup.own.app);
+    await page.goto(APP);
     await assertOnline(page);
     await pageShown(page, 1);
     for (let shown = 1; shown < n; shown += 1) {
@@ -90,7 +79,7 @@ const pagerPage = (n) => ({
 });
 
 const laterStart = async (page) => {
-  await page.goto(setup.own.app);
+  await page.goto(APP);
   await assertOnline(page);
   await page.frameLocator('iframe[data-testid="web-view"]').getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 15_000 });
 };
@@ -101,22 +90,16 @@ const SCREENS = [
   pagerPage(3),
   {
     name: 'web page',
-    prepare: async (context) => {
-      await keepOnboardingDone(context);
-      await setup.own.routeService(context);
-    },
+    prepare: keepOnboardingDone,
     open: laterStart,
     keys: async () => ({ controls: ['Refresh page'] }),
   },
   {
     name: 'offline',
-    prepare: async (context) => {
-      await keepOnboardingDone(context);
-      await setup.own.routeService(context);
-    },
+    prepare: keepOnboardingDone,
     // The screen asks for the connection once, when it opens: the network goes during the splash.
     open: async (page) => {
-      await page.goto(setup.own.app);
+      await page.goto(APP);
       await assertOnline(page);
       await page.getByLabel('Quorvin', { exact: true }).waitFor();
       await goOffline(page.context(), page);
@@ -130,10 +113,10 @@ const SCREENS = [
     name: 'failed load',
     prepare: async (context) => {
       await keepOnboardingDone(context);
-      await setup.own.routeService(context, { unreachable: true });
+      await context.route((url) => url.origin === new URL(SERVICE).origin, (route) => route.abort('connectionrefused'));
     },
     open: async (page) => {
-      await page.goto(setup.own.app);
+      await page.goto(APP);
       await assertOnline(page);
       await page.locator('iframe[data-testid="web-view"]').waitFor({ state: 'attached', timeout: 15_000 });
       await page.waitForFunction(
@@ -172,9 +155,9 @@ function windowFaults(views, insets, size) {
 const pattern = (fault) => fault.replace(/-?\d+(\.\d+)?/g, '#');
 
 /** One screen with one shape of insets, opened at the first of `sizes` and resized through them all. */
-async function sweepOne(screen, shape, sizes) {
+async function sweepOne(browser, screen, shape, sizes) {
   const insets = INSETS[shape];
-  const context = await newPinnedContext(setup.browser, { viewport: sizes[0], hasTouch: true, isMobile: true });
+  const context = await newPinnedContext(browser, { viewport: sizes[0], hasTouch: true, isMobile: true });
   const found = [];
   try {
     await screen.prepare?.(context);
@@ -199,26 +182,6 @@ async function sweepOne(screen, shape, sizes) {
     await context.close();
   }
   return found;
-}
-
-/** At most WORKERS sweeps at once, over all screens. */
-const queue = [];
-let running = 0;
-function limited(job) {
-  return new Promise((resolve, reject) => {
-    queue.push(() => job().then(resolve, reject));
-    pump();
-  });
-}
-function pump() {
-  while (running < WORKERS && queue.length) {
-    const next = queue.shift();
-    running += 1;
-    next().finally(() => {
-      running -= 1;
-      pump();
-    });
-  }
 }
 
 /** "420–560×412", or a run of heights "360×(320–400)"; single windows as they are. */
@@ -268,39 +231,29 @@ function summary(found) {
   });
 }
 
-describe('every screen through a sweep of window sizes', { concurrency: true }, () => {
-  const started = Date.now();
-  const checked = [];
-  after(() => {
-    const windows = checked.reduce((sum, n) => sum + n, 0);
-    console.log(`# sweep: ${windows} windows checked on ${SCREENS.length} screens in ${((Date.now() - started) / 1000).toFixed(1)} s, ${WORKERS} at once`);
-  });
-
-  for (const screen of SCREENS) {
-    test(`${screen.name}: every control and text whole inside the safe area, clear of each other, in every window`, async (t) => {
-      const passes = Object.keys(INSETS)
-        .map((shape) => ({ shape, sizes: SWEEP_SIZES.filter((size) => sweepInsets(size).includes(shape)) }))
-        .filter(({ sizes }) => sizes.length > 0);
-      const began = Date.now();
-      const found = (await Promise.all(passes.map(({ shape, sizes }) => limited(() => sweepOne(screen, shape, sizes))))).flat();
-      const windows = passes.reduce((sum, { sizes }) => sum + sizes.length, 0);
-      checked.push(windows);
-      t.diagnostic(`${windows} windows in ${((Date.now() - began) / 1000).toFixed(1)} s`);
+// A test per screen and shape of insets, side by side on the workers.
+for (const screen of SCREENS) {
+  for (const shape of Object.keys(INSETS)) {
+    const sizes = SWEEP_SIZES.filter((size) => sweepInsets(size).includes(shape));
+    if (sizes.length === 0) continue;
+    test(`${screen.name}, insets "${shape}": every control and text whole inside the safe area, clear of each other, in every window`, async ({ browser }, testInfo) => {
+      const found = await sweepOne(browser, screen, shape, sizes);
+      testInfo.annotations.push({ type: 'windows', description: String(sizes.length) });
       // Every fault at every window, for whoever fixes them.
       mkdirSync(join(ARTIFACTS, 'sweep'), { recursive: true });
       writeFileSync(
-        join(ARTIFACTS, 'sweep', `${screen.name.replaceAll(' ', '-')}.txt`),
-        found.map(({ size, shape, fault }) => `${size.width}×${size.height} ${shape}: ${fault}\n`).join(''),
+        join(ARTIFACTS, 'sweep', `${screen.name.replaceAll(' ', '-')}-${shape}.txt`),
+        found.map(({ size, fault }) => `${size.width}×${size.height} ${shape}: ${fault}\n`).join(''),
       );
-      const broken = new Set(found.map(({ size, shape }) => `${size.width}×${size.height} ${shape}`)).size;
-      assertNoFaults(summary(found), `${screen.name}, in ${broken} of ${windows} windows`);
+      const broken = new Set(found.map(({ size }) => `${size.width}×${size.height}`)).size;
+      expect(summary(found)).toHaveNoFaults(`${screen.name}, insets "${shape}", in ${broken} of ${sizes.length} windows`);
     });
   }
-});
+}
 
 // The checks themselves, on a real screen: the sweep's input for a window it passes, then the
 // same input with one thing moved, which each check must find.
-describe('the sweep\'s checks find what they look for', () => {
+test.describe('the sweep\'s checks find what they look for', () => {
   const whole = (item) => item.shown && ['x', 'y', 'width', 'height'].every((k) => Math.abs(item.box[k] - item.shown[k]) <= 0.5);
   const move = (item, dx, dy) => {
     for (const box of [item.box, item.shown]) {
@@ -311,10 +264,10 @@ describe('the sweep\'s checks find what they look for', () => {
   };
   const kinds = (faults) => faults.map((fault) => fault.replace(/ at x .*?(?= (crosses|meets|and|is|does|touch|are))/g, ''));
 
-  test('page 3 upright: clean as seen, and every check turns on one thing moved', async () => {
+  test('page 3 upright: clean as seen, and every check turns on one thing moved', async ({ browser }) => {
     const size = { width: 412, height: 915 };
     const insets = INSETS.buttons;
-    const context = await newPinnedContext(setup.browser, { viewport: size, hasTouch: true, isMobile: true });
+    const context = await newPinnedContext(browser, { viewport: size, hasTouch: true, isMobile: true });
     try {
       const page = await context.newPage();
       await setSafeAreaInsets(page, insets);
@@ -381,10 +334,10 @@ describe('the sweep\'s checks find what they look for', () => {
     }
   });
 
-  test('a window too short for the page: its text is measured scrolled into view', async () => {
+  test('a window too short for the page: its text is measured scrolled into view', async ({ browser }) => {
     // Shorter than any the sweep gives: the text cannot fit, even without the picture.
     const size = { width: 320, height: 220 };
-    const context = await newPinnedContext(setup.browser, { viewport: size, hasTouch: true, isMobile: true });
+    const context = await newPinnedContext(browser, { viewport: size, hasTouch: true, isMobile: true });
     try {
       const page = await context.newPage();
       await setSafeAreaInsets(page, INSETS.gesture);

@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test } from 'node:test';
 
-import { ownSetup } from './support.mjs';
+import { test } from './support.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('../src/chromium_path.js');
@@ -14,12 +13,11 @@ const { chromiumPath } = require('../src/chromium_path.js');
 const { URL: AppURL } = require('whatwg-url-minimum');
 const { forms } = JSON.parse(readFileSync(new URL('../src/test/chromium_path_forms.json', import.meta.url), 'utf8'));
 
-const setup = ownSetup();
 const HOST = 'https://members.quorvin.test/';
 
 /** The addresses as Chromium writes them, read as a link's href. */
-async function chromiumForms(addresses) {
-  const page = await setup.browser.newPage();
+async function chromiumForms(browser, addresses) {
+  const page = await browser.newPage();
   try {
     return await page.evaluate(
       (all) =>
@@ -35,17 +33,17 @@ async function chromiumForms(addresses) {
   }
 }
 
-test("the Jest suites' table holds Chromium's forms", async () => {
-  const asked = await chromiumForms(forms.map(([typed]) => `${HOST}${typed}/`));
+test("the Jest suites' table holds Chromium's forms", async ({ browser }) => {
+  const asked = await chromiumForms(browser, forms.map(([typed]) => `${HOST}${typed}/`));
   assert.deepEqual(asked, forms.map(([, chromium]) => `${HOST}${chromium}/`));
 });
 
-test('Node\'s URL and the app\'s, with the escapes the app adds, write every path as Chromium does', async () => {
+test('Node\'s URL and the app\'s, with the escapes the app adds, write every path as Chromium does', async ({ browser }) => {
   const characters = [];
   for (let code = 0x20; code < 0x7f; code += 1) characters.push(String.fromCharCode(code));
   characters.push('\t', '\x7f', '\u00e9', '\u00a0', '\u2028', '\ud83d\ude00', '%7c', '%zz', '%2e%2E');
   const addresses = characters.map((character) => `${HOST}a${character}b/c`);
-  const asked = await chromiumForms(addresses);
+  const asked = await chromiumForms(browser, addresses);
   for (const Url of [URL, AppURL]) {
     const ours = addresses.map((address) => {
       const url = new Url(address);

@@ -19,7 +19,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { launchBrowser, ROOT, serveStatic } from '../e2e/support.mjs';
+import { launchBrowser } from '../tooling/chromium.mjs';
+import { serveStatic } from '../tooling/static_server.mjs';
 import { createStandInService } from '../service/server.mjs';
 
 /** @typedef {{ start: number, duration: number }} LongTask */
@@ -34,6 +35,7 @@ import { createStandInService } from '../service/server.mjs';
 /** @typedef {{ firstRender: number, splash: number | null, paint: number, blocking: number }} StartUp */
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const ROOT = join(import.meta.dirname, '..');
 const APP_ROOT = resolve(process.env.BENCH_APP ?? ROOT);
 const FLOOR_ROOT = join(ROOT, 'scripts', 'bench_floor');
 const BLANK_CACHE = join(ROOT, 'node_modules', '.cache', 'quorvin-bench', 'blank-expo-template-56.0.35');

@@ -2,8 +2,7 @@
 // `npm test`'s exports, built side by side into the run folder that QUORVIN_EXPORTS names, for
 // the checks and the browser suite that follow. A failed export stops nothing here: the check
 // that reads it fails with its output.
-import { WEB_EXPORT } from '../e2e/support.mjs';
-import { RELEASE_EXPORTS, runExports } from './exports.mjs';
+import { RELEASE_EXPORTS, WEB_EXPORT, runExports } from '../tooling/exports.mjs';
 
 if (!process.env.QUORVIN_EXPORTS) {
   console.error('QUORVIN_EXPORTS names no run folder: npm test (scripts/test_all.mjs) sets it');
@@ -21,7 +20,7 @@ const started = Date.now();
 // Each said as it ends: the checks that read it start then.
 await Promise.all(
   names.map(async (name) => {
-    const { [name]: built } = await runExports(/** @type {Record<typeof name, import('./exports.mjs').ExportSetup>} */ ({ [name]: setups[name] }));
+    const { [name]: built } = await runExports(/** @type {Record<typeof name, import('../tooling/exports.mjs').ExportSetup>} */ ({ [name]: setups[name] }));
     const { platform, args } = setups[name];
     console.log(`${built.ok ? 'built ' : 'FAILED'} ${name}: ${platform}${args.length ? ` ${args.join(' ')}` : ''}, ${built.seconds.toFixed(0)} s`);
     if (!built.ok) console.log(built.output);

@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { consoleUses, readBundle } from './bundle_code.mjs';
-import { RELEASE_EXPORTS, runExports } from './exports.mjs';
+import { RELEASE_EXPORTS, runExports } from '../tooling/exports.mjs';
 import { ALLOWED_LOG_CALLS, logCalls } from './native_logs.mjs';
 
 /** @param {string[]} args @param {Record<string, string>} [env] @param {string} [cwd] */
@@ -91,7 +91,7 @@ function checkNoBackup(/** @type {string} */ manifest) {
 
 // JavaScript, not bytecode, with its source map: the code that Hermes compiles for the app,
 // parsed, so that a console call is found however it is written, and named by its source.
-// The export that scripts/check_bundles.mjs reads too (scripts/exports.mjs).
+// The export that scripts/check_bundles.mjs reads too (tooling/exports.mjs).
 const { 'android-js': good } = await runExports({ 'android-js': RELEASE_EXPORTS['android-js'] });
 check(good.ok, 'release Android bundle builds with an https SERVICE_BASE_URL');
 if (!good.ok) console.log(good.output);

@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { readBundle, standInReaches } from './bundle_code.mjs';
-import { RELEASE_EXPORTS, runExports } from './exports.mjs';
+import { RELEASE_EXPORTS, runExports } from '../tooling/exports.mjs';
 
 /** @type {typeof import('../metro/rewrites')} */
 const { LISTS_UNUSED, REWRITES } = createRequire(import.meta.url)('../metro/rewrites.js');

@@ -1,5 +1,5 @@
 // @ts-check
-// Draws the README's contact sheets from the browser suite's screenshots (run `node --test e2e/`
+// Draws the README's contact sheets from the browser suite's screenshots (run `npx playwright test`
 // first): docs/screens-portrait.png with every screen on a phone held upright, and
 // docs/screens-landscape.png held sideways. The screenshots are taken with Android's insets;
 // the sheet shades them, where the status bar, navigation bar and cut-out would be drawn.
@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { INSETS, WINDOWS } from '../e2e/windows.mjs';
+import { INSETS, WINDOWS } from '../tooling/windows.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const artifacts = join(root, 'e2e-artifacts');
@@ -38,7 +38,7 @@ const escape = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').repla
 function screenshot(window, file) {
   const path = join(artifacts, `${window.name}-${file}.png`);
   if (!existsSync(path)) {
-    throw new Error(`${path} is missing: run the browser suite (node --test e2e/) first`);
+    throw new Error(`${path} is missing: run the browser suite (npx playwright test) first`);
   }
   return readFileSync(path).toString('base64');
 }

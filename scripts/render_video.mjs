@@ -6,8 +6,9 @@ import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, ROOT } from '../e2e/support.mjs';
+import { launchBrowser } from '../tooling/chromium.mjs';
 
+const ROOT = join(import.meta.dirname, '..');
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();

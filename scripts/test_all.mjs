@@ -12,14 +12,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { exportRecord } from './exports.mjs';
+import { exportRecord } from '../tooling/exports.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 // Not test-results/: Playwright Test empties that folder when it starts.
 const LOGS = 'test-logs';
 
 // The browser suite, as one command.
-const BROWSER_SUITE = 'node --test --test-reporter=spec e2e/';
+const BROWSER_SUITE = 'E2E_QUIET=1 npx playwright test';
 
 /**
  * A stage: a shell command; the exports it builds or reads (by their names in

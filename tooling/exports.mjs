@@ -2,7 +2,7 @@
 // The app's exports that the checks and the browser suite read. `npm test` builds each of them
 // once, side by side, into a run folder that it names in QUORVIN_EXPORTS
 // (scripts/build_exports.mjs); a check run on its own builds what it needs into a temporary
-// folder of its own, removed when it ends.
+// folder of its own, removed when it ends, and the browser suite into dist-e2e/.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,6 +44,19 @@ export const RELEASE_EXPORTS = {
   // ships, byte for byte.
   web: { platform: 'web', args: ['--source-maps', '--no-bytecode'], serviceBaseUrl: RELEASE_SERVICE, clear: true },
 };
+
+/**
+ * The stand-in's address that the browser suite's web export is built against: the port its
+ * webServer listens on (playwright.config.ts).
+ */
+export const SUITE_SERVICE = `http://localhost:${Number(process.env.E2E_SERVICE_PORT ?? 8975)}/`;
+
+/**
+ * The web export the browser suite serves: a development export (http is loopback only)
+ * against the stand-in.
+ * @type {ExportSetup}
+ */
+export const WEB_EXPORT = { platform: 'web', args: ['--dev', '--no-minify'], serviceBaseUrl: SUITE_SERVICE, clear: false };
 
 /** The command line of an export of `setup` into `dir`; `temp`, when set, is its temporary folder. */
 function command(/** @type {ExportSetup} */ setup, /** @type {string} */ dir, /** @type {string | undefined} */ temp) {
@@ -182,4 +195,9 @@ export async function runExports(setups) {
 export function runExportSync(name, setup) {
   const root = runFolder();
   return recorded(root, name, setup) ?? record(root, name, setup, exportIntoSync(join(root, name), setup));
+}
+
+/** The browser suite's web export: the run folder's (built there now if missing), else built into dist-e2e/. */
+export function suiteWebExportSync() {
+  return process.env.QUORVIN_EXPORTS ? runExportSync('web-e2e', WEB_EXPORT) : exportIntoSync(join(ROOT, 'dist-e2e'), WEB_EXPORT);
 }
