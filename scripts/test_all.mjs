@@ -37,8 +37,8 @@ const STAGES = [
   { name: 'lint', command: 'npx eslint . --max-warnings 0', background: true },
   // Half the cores: the exports' Metro workers build beside it.
   { name: 'jest', command: 'npx jest --ci --maxWorkers=50%', background: true },
-  { name: 'stand-in', command: 'node --test --test-reporter=spec service/', background: true },
-  { name: 'scripts', command: 'node --test --test-reporter=spec scripts/', background: true },
+  { name: 'stand-in', command: 'node --test --test-reporter=tap service/', background: true },
+  { name: 'scripts', command: 'node --test --test-reporter=tap scripts/', background: true },
   { name: 'android build', command: 'node scripts/check_android_build.mjs', needs: ['android-js'], background: true },
   { name: 'bundles', command: 'node scripts/check_bundles.mjs', needs: ['android', 'android-js', 'web'], background: true },
 ];
@@ -107,21 +107,27 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   });
 }
 
-// Tests counted in a stage's output, where its runner prints a count: Jest, node:test's spec.
+// Tests counted in a stage's output, where its runner prints a count: Jest, and node:test's TAP.
 /** @param {string} text */
 function testCount(text) {
   const jest = /^Tests:\s+(.*?), (\d+) total$/m.exec(text);
   if (jest) return `${jest[2]} tests: ${jest[1]}`;
-  const total = /^ℹ tests (\d+)$/m.exec(text);
-  const failed = /^ℹ fail (\d+)$/m.exec(text);
+  const total = /^# tests (\d+)$/m.exec(text);
+  const failed = /^# fail (\d+)$/m.exec(text);
   return total ? `${total[1]} tests${failed && failed[1] !== '0' ? `, ${failed[1]} failed` : ''}` : '';
 }
 
 /** The part of a failing stage's output that says why: its runner's list of failures, else its end. @param {string} text */
 function why(text) {
   const lines = text.trimEnd().split('\n');
-  const list = lines.findIndex((line) => /^✖ failing tests:|^Summary of all failing tests/.test(line));
-  const shown = list >= 0 ? lines.slice(list) : lines.slice(-30);
+  const list = lines.findIndex((line) => /^Summary of all failing tests/.test(line));
+  // node:test's TAP: each failed test with the first lines of its report, which say why.
+  const tapFailures = lines.flatMap((line, at) => {
+    if (!/^\s*not ok /.test(line)) return [];
+    const end = lines.findIndex((next, after) => after > at && /^\s*\.\.\.$/.test(next));
+    return lines.slice(at, Math.min(end < 0 ? lines.length : end, at + 12));
+  });
+  const shown = list >= 0 ? lines.slice(list) : tapFailures.length > 0 ? tapFailures : lines.slice(-30);
   return (shown.length > 60 ? [...shown.slice(0, 60), `… (${shown.length - 60} more lines)`] : shown).map((line) => `    ${line}`).join('\n');
 }
 
