@@ -20,7 +20,6 @@ function PageWebViewImpl({
   onProgress,
   onPageFinished,
   onDocumentStart,
-  onScrolledToTopChange,
   onPageScroll,
   renderError,
   log,
@@ -30,7 +29,6 @@ function PageWebViewImpl({
   const webView = useRef<WebView>(null);
   const [cleared, setCleared] = useState(false);
   const onCleared = useCallback(() => setCleared(true), []);
-  const atTop = useRef(true);
   const load = usePageLoad({ onPageStarted, onProgress, onPageFinished, onDocumentStart });
   // The address of the document on show, as the view last reported it. A view whose renderer
   // is gone can show nothing more; its successor opens this address.
@@ -47,14 +45,10 @@ function PageWebViewImpl({
   const openNewView = useCallback(
     (url: string) => {
       setPage(({ view }) => ({ url, view: view + 1 }));
-      if (!atTop.current) {
-        atTop.current = true;
-        onScrolledToTopChange?.(true);
-        onPageScroll?.(0);
-      }
+      onPageScroll?.(0);
       load.restarted(url);
     },
-    [load, onScrolledToTopChange, onPageScroll],
+    [load, onPageScroll],
   );
 
   useImperativeHandle(
@@ -147,14 +141,7 @@ function PageWebViewImpl({
       onError={({ nativeEvent }) => log(`could not load ${nativeEvent.url}: ${nativeEvent.description}`)}
       onRenderProcessGone={onRenderProcessGone}
       // Android sends the offset in dp, the page's CSS pixels while it cannot be zoomed.
-      onScroll={({ nativeEvent }) => {
-        onPageScroll?.(nativeEvent.contentOffset.y);
-        const top = nativeEvent.contentOffset.y <= 0;
-        if (top !== atTop.current) {
-          atTop.current = top;
-          onScrolledToTopChange?.(top);
-        }
-      }}
+      onScroll={({ nativeEvent }) => onPageScroll?.(nativeEvent.contentOffset.y)}
     />
   );
 }

@@ -31,8 +31,6 @@ export type PageWebViewProps = {
   onPageFinished: (url: string) => void;
   /** A new document replaces the one on show (not a change of the page's own history). */
   onDocumentStart?: (url: string) => void;
-  /** Whether the page is scrolled to its top, so that a pull may refresh it. */
-  onScrolledToTopChange?: (atTop: boolean) => void;
   /** The page's vertical scroll offset, in CSS pixels (dp), each time it changes as the page scrolls. */
   onPageScroll?: (offsetY: number) => void;
   /** Shown in place of a page that could not load. */

@@ -125,6 +125,15 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     [toasts, setFullscreen, pageColors],
   );
 
+  // A pull refreshes only a page at its top; the refresh button steps aside on the way down.
+  const onPageScroll = useCallback(
+    (offsetY: number) => {
+      setPageAtTop(offsetY <= 0);
+      refreshButtonHiding.onPageScroll(offsetY);
+    },
+    [refreshButtonHiding],
+  );
+
   const onPageStarted = useCallback(() => loadingProgress.set(0), [loadingProgress]);
   const onPageFinished = useCallback(() => loadingProgress.set(100), [loadingProgress]);
 
@@ -181,8 +190,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
               onProgress={loadingProgress.set}
               onPageFinished={onPageFinished}
               onDocumentStart={onDocumentStart}
-              onScrolledToTopChange={setPageAtTop}
-              onPageScroll={refreshButtonHiding.onPageScroll}
+              onPageScroll={onPageScroll}
               renderError={renderLoadError}
               log={debugLog}
             />
