@@ -5,7 +5,7 @@
 //
 // The exports that the Android and bundle checks and the browser suite read are built once for
 // the run, into a temporary folder named in QUORVIN_EXPORTS (scripts/build_exports.mjs,
-// scripts/exports.mjs); each of those stages starts as soon as the exports it reads are there.
+// tooling/exports.mjs); each of those stages starts as soon as the exports it reads are there.
 import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
