@@ -27,8 +27,27 @@ const MAX_FORM_BYTES = 10_000;
 /** A request this server cannot read; answered with 400 and its reason. */
 class BadRequest extends Error {}
 
-/** A body over this server's limit; answered with 413 once that much has come. */
+/** A body over this server's limit; answered with 413. */
 class TooLarge extends Error {}
+
+// Past its limit a body is still read, and dropped, so that the client can finish sending it
+// and read the 413: a reader that stopped would close the connection under a client still
+// writing, which then sees a broken pipe rather than the answer. A body this many times over
+// is cut off.
+const DRAINED_BEYOND_LIMIT = 4;
+
+/** The whole body, or TooLarge (`what`) once it has come when it is over `limit` bytes. */
+async function readBody(request, limit, what) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size > DRAINED_BEYOND_LIMIT * limit) throw new TooLarge(what);
+    if (size <= limit) chunks.push(chunk);
+  }
+  if (size > limit) throw new TooLarge(what);
+  return Buffer.concat(chunks);
+}
 
 // A name is cut to this many characters, whole ones: a cut inside an emoji would leave half
 // of it, which no cookie can carry.
@@ -69,16 +88,10 @@ function requestPath(target = '/') {
 
 /** An application/x-www-form-urlencoded body, decoded as UTF-8 once it is all in. */
 async function readForm(request) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += chunk.length;
-    if (size > MAX_FORM_BYTES) throw new TooLarge(`The form is larger than ${MAX_FORM_BYTES} bytes`);
-    chunks.push(chunk);
-  }
+  const bytes = await readBody(request, MAX_FORM_BYTES, `The form is larger than ${MAX_FORM_BYTES} bytes`);
   let body;
   try {
-    body = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+    body = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     throw new BadRequest('The form is not valid UTF-8');
   }
@@ -122,14 +135,7 @@ function statementPdf(member) {
 async function readUpload(request) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
   if (!boundary) return null;
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += chunk.length;
-    if (size > MAX_UPLOAD_BYTES) throw new TooLarge(`The upload is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
-    chunks.push(chunk);
-  }
-  const body = Buffer.concat(chunks);
+  const body = await readBody(request, MAX_UPLOAD_BYTES, `The upload is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`);
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
   let start = body.indexOf(delimiter);
   while (start >= 0) {
