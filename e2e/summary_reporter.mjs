@@ -45,7 +45,10 @@ export default class SummaryReporter {
   }
 }
 
-/** The first two lines of a message, without the terminal's colours. @param {string} message */
+/**
+ * The first three lines of a message, without the terminal's colours: enough to name the fault
+ * and, for the sweep, the windows it was found in. @param {string} message
+ */
 function firstLines(message) {
-  return message.replace(/\u001b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim()).slice(0, 2).join(' / ');
+  return message.replace(/\u001b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim()).slice(0, 3).map((line) => line.trim()).join(' / ');
 }

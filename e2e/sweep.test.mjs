@@ -32,8 +32,13 @@ async function tapNext(page) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Runs in the page: two frames, then frames in pairs until the layout holds still, `limit` ms at most. */
-function layoutSettled(limit) {
+/**
+ * Runs in the page: two frames, then frames in pairs until the layout holds still. It gives up
+ * after `pairs` pairs of frames, counted in frames rather than time: a machine too busy to draw
+ * gives an animation as many frames as a quiet one, and only a layout that never settles fails.
+ * `cap` ms bounds the wait when no frames come at all.
+ */
+function layoutSettled({ pairs, cap }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const layout = () =>
     [...document.querySelectorAll('[role="button"], [role="heading"], [role="progressbar"], [data-testid], img, iframe, [dir]')]
@@ -44,7 +49,7 @@ function layoutSettled(limit) {
     await frame();
     await frame();
     let last = layout();
-    while (performance.now() - start < limit) {
+    for (let pair = 0; pair < pairs && performance.now() - start < cap; pair += 1) {
       await frame();
       await frame();
       const now = layout();
@@ -54,6 +59,9 @@ function layoutSettled(limit) {
     return false;
   })();
 }
+
+// About 2 s of frames at 60 Hz.
+const SETTLE = { pairs: 60, cap: 15_000 };
 
 const pagerPage = (n) => ({
   name: `pager page ${n}`,
@@ -169,10 +177,10 @@ async function sweepOne(browser, screen, shape, sizes) {
     const keys = await screen.keys(page);
     for (const size of sizes) {
       await page.setViewportSize(size);
-      const still = await page.evaluate(layoutSettled, 2000);
+      const still = await page.evaluate(layoutSettled, SETTLE);
       const views = await inspectViews(page, keys);
       const faults = windowFaults(views, insets, size);
-      if (!still) faults.unshift('the layout still moves 2 s after the resize');
+      if (!still) faults.unshift(`the layout still moves ${SETTLE.pairs * 2} frames after the resize`);
       for (const fault of faults) found.push({ size, shape, fault });
     }
   } catch (error) {
@@ -272,7 +280,7 @@ test.describe('the sweep\'s checks find what they look for', () => {
       const page = await context.newPage();
       await setSafeAreaInsets(page, insets);
       await pagerPage(3).open(page);
-      await page.evaluate(layoutSettled, 2000);
+      await page.evaluate(layoutSettled, SETTLE);
       const keys = { title: TITLES[2], controls: PAGE_BUTTONS[2] };
       const views = await inspectViews(page, keys);
       assert.deepEqual(windowFaults(views, insets, size), []);
@@ -342,7 +350,7 @@ test.describe('the sweep\'s checks find what they look for', () => {
       const page = await context.newPage();
       await setSafeAreaInsets(page, INSETS.gesture);
       await pagerPage(1).open(page);
-      await page.evaluate(layoutSettled, 2000);
+      await page.evaluate(layoutSettled, SETTLE);
       const views = await inspectViews(page, null);
       const broughtIn = views[0].texts.filter((text, index) => !text.aside && !whole(text) && views.slice(1).some((view) => whole(view.texts[index])));
       assert.ok(broughtIn.length > 0, `no text cut at first sight came whole by scrolling, over ${views.length} views`);

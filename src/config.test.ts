@@ -1,15 +1,16 @@
 import { readBuildSettings } from './build_settings';
 import { isFromService } from './toaster/messages';
 
-// The app as a build of these settings would run it: `extra` is what app.config.ts stores.
-function configBuiltWith(env: Record<string, string>) {
-  let config: typeof import('./config') | undefined;
+// The settings as a build of these would read them: `extra` is what app.config.ts stores. The
+// config reads the app config on first use, so the reading happens inside the isolated modules.
+function settingsBuiltWith(env: Record<string, string>) {
+  let settings: ReturnType<typeof import('./config').buildSettings> | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: readBuildSettings(env, true) } } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module under test
-    config = require('./config');
+    settings = (require('./config') as typeof import('./config')).buildSettings();
   });
-  return config!;
+  return settings!;
 }
 
 test.each([
@@ -19,7 +20,7 @@ test.each([
   ['https://Members.Example.com:443/app/', 'https://members.example.com'],
   ['https://members.example.com:8443/', 'https://members.example.com:8443'],
 ])('with SERVICE_BASE_URL=%s, Toaster messages from %s are heard', (base, reported) => {
-  const { serviceOrigin, serviceBaseUrl } = configBuiltWith({ SERVICE_BASE_URL: base }).buildSettings();
+  const { serviceOrigin, serviceBaseUrl } = settingsBuiltWith({ SERVICE_BASE_URL: base });
   expect(serviceOrigin).toBe(reported);
   expect(serviceBaseUrl.startsWith(`${reported}/`)).toBe(true);
   expect(isFromService(reported, serviceOrigin)).toBe(true);

@@ -1,10 +1,14 @@
-import Constants from 'expo-constants';
+import type ExpoConstants from 'expo-constants';
 
 import type { BuildSettings } from './build_settings';
 
 // app.config.ts validates the settings, stops the build on a bad value and stores them in
 // canonical form, so a bundle that runs always carries all three. They are public.
 function readSettings(): BuildSettings {
+  // Required here, at the first use, not with the app's first modules: a first start without
+  // a link reads no settings before the pager.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Constants = (require('expo-constants') as { default: typeof ExpoConstants }).default;
   const extra = Constants.expoConfig?.extra as Partial<BuildSettings> | undefined;
   const { serviceBaseUrl, serviceOrigin, blockedUrlPrefix } = extra ?? {};
   if (typeof serviceBaseUrl !== 'string' || typeof serviceOrigin !== 'string' || typeof blockedUrlPrefix !== 'string') {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import {
   Animated,
@@ -21,7 +21,9 @@ import { IntroPage3 } from './intro_screens/intro_page_3';
 import { PageInView } from './intro_screens/intro_page';
 import { CONTROL_ROW_HEIGHT, usePagerFrame } from './intro_screens/pager_frame';
 import { Profiled } from './render_profile';
+import { loadWebViewPage } from './screens';
 import { bodyText } from './theme';
+import { OfflinePicturePreload } from './widgets/offline_picture_preload';
 import { WormIndicator } from './widgets/worm_indicator';
 
 const PAGES = [IntroPage1, IntroPage2, IntroPage3];
@@ -122,6 +124,12 @@ export function Onboarding() {
   // The pager's first frame builds the first page only, and holds the others' places: the
   // member cannot reach them before they follow, right after that frame.
   const laterPagesBuilt = useAfterFirstFrame();
+  // Every way on from the pager leads to the web page screen: its code (and, in the web
+  // preview, its offline picture) is made ready once the first page is on screen, so that a
+  // tap on a page's button does not wait for it.
+  useEffect(() => {
+    if (laterPagesBuilt) loadWebViewPage();
+  }, [laterPagesBuilt]);
   // The same elements on every render: a change of page renders the controls, not the pages.
   const pages = useMemo(
     () =>
@@ -177,6 +185,7 @@ export function Onboarding() {
         />
         {!onLastPage && <PagerControl label="Next" onPress={next} />}
       </View>
+      {laterPagesBuilt && <OfflinePicturePreload />}
     </View>
   );
 }

@@ -109,7 +109,11 @@ const mounted = (commit: PartRender[] | undefined) => (commit ?? []).filter((ren
 test("the pager's first commit builds its first page only; the other two follow together", async () => {
   const before = commits.length;
   await startApp();
-  await advance(0);
+  // Not before the first page's frame has been drawn: a task posted from the next animation
+  // frame builds the others, so that even a fast device draws page 1 alone first.
+  expect(screen.getByText('Financial Education')).toBeOnTheScreen();
+  expect(screen.queryByText('Mentorship Programs', { includeHiddenElements: true })).toBeNull();
+  await advance(16);
   const { first, later } = commitsFromMountOf(before, 'intro page 1');
   expect(mounted(first).filter((id) => id.startsWith('intro page'))).toEqual(['intro page 1']);
   const rest = later.find((commit) => mounted(commit).includes('intro page 2'));

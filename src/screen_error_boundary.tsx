@@ -1,11 +1,8 @@
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from './platform/debug_log';
 import { windowMetricsAtStart } from './platform/safe_area';
-import { appTheme, bodyText } from './theme';
-import { levelOneHeading } from './widgets/heading';
-import { OutlinedButton } from './widgets/material_buttons';
+import type { Padding } from './something_went_wrong';
 import { useSafeAreaPadding } from './widgets/safe_area_padding';
 
 type ScreenErrorBoundaryProps = {
@@ -93,28 +90,16 @@ function startPadding() {
   return { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left };
 }
 
+// The calm screen's code (its button and texts) is evaluated when a screen first fails, not at
+// every start before the splash.
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
+const calmScreen = () => require('./something_went_wrong') as typeof import('./something_went_wrong');
+
+function SomethingWentWrong(props: { onStartAgain: () => void; safeArea: Padding }) {
+  return calmScreen().somethingWentWrong(props);
+}
+
 function ScreenFailed({ onStartAgain }: { onStartAgain: () => void }) {
   return <SomethingWentWrong onStartAgain={onStartAgain} safeArea={useSafeAreaPadding()} />;
 }
 
-type Padding = { paddingTop: number; paddingRight: number; paddingBottom: number; paddingLeft: number };
-
-function SomethingWentWrong({ onStartAgain, safeArea }: { onStartAgain: () => void; safeArea: Padding }) {
-  return (
-    <View role="main" testID="something-went-wrong" style={[styles.page, safeArea, { backgroundColor: appTheme.colors.background }]}>
-      <Text {...levelOneHeading} style={[bodyText, styles.title]}>
-        Something went wrong
-      </Text>
-      <Text style={[bodyText, styles.text, { color: appTheme.colors.onSurfaceVariant }]}>
-        The app ran into a problem. Start again to go on where you were signed in.
-      </Text>
-      <OutlinedButton onPress={onStartAgain}>Start again</OutlinedButton>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginHorizontal: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginTop: 12, marginBottom: 24, marginHorizontal: 24, maxWidth: 480 },
-});

@@ -1,13 +1,8 @@
 // The screens the splash does not need. Their modules (and the web view, connectivity and
-// pager code under them) are evaluated only when one is first shown, or once the splash has
-// painted: not before the app's first frame.
+// pager code under them) are evaluated only when one is first shown, or once the screen before
+// it knows it comes next: never before the app's first frame.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
 export const loadOnboarding = () => (require('./onboarding_screen') as typeof import('./onboarding_screen')).Onboarding;
 export const loadWebViewPage = () => (require('./views/view_single_page') as typeof import('./views/view_single_page')).WebViewPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Evaluates both screens' modules now, so that the change of screen does not wait for them. */
-export function preloadScreens(): void {
-  loadOnboarding();
-  loadWebViewPage();
-}

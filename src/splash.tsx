@@ -1,29 +1,19 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { noInternetPicture } from './images';
 import { takeStartLink } from './links';
 import { useReplaceOnce, type RootStackParamList } from './navigation';
-import { preloadScreens } from './screens';
+import { loadWebViewPage } from './screens';
 import { splashLogo } from './splash_logo';
 import { debugLog } from './platform/debug_log';
 import { obtainPreferences } from './platform/preferences';
 import { levelOneHeading } from './widgets/heading';
+import { OfflinePicturePreload } from './widgets/offline_picture_preload';
 import { SplashView } from './widgets/splash_view';
 
 const ONBOARDING_FLAG = 'completedOnboarding';
 const LOGIN_DELAY_MS = 3000;
-
-/**
- * In the web preview images are fetched, not packaged: an invisible copy of the offline
- * picture, rendered while the network is still there, leaves it in the browser's cache for
- * the offline screen that may follow.
- */
-function OfflinePicturePreload() {
-  if (Platform.OS !== 'web') return null;
-  return <Image source={noInternetPicture} style={styles.preload} accessibilityElementsHidden />;
-}
 
 /**
  * `route` is absent for the splash inside the home entry; OKAY's new start after the offline
@@ -34,6 +24,8 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
   // The page of the link the app was started with, or of the kept one, once it is known; null for none.
   const linkedPagePath = useRef<string | null>(null);
   const keptPagePath = route?.params?.linkedPagePath;
+  // Set once the store has been read and the web page screen comes next, after the wait.
+  const [webViewPageNext, setWebViewPageNext] = useState(false);
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -77,6 +69,7 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
       // On a first start the onboarding is not written off: the first start without a link
       // shows it.
       if (completed || pagePath !== null) {
+        setWebViewPageNext(true);
         void navigateToWebView(pagePath ?? 'login', pagePath !== null);
         return;
       }
@@ -95,10 +88,13 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
     };
   }, [replaceOnce, keptPagePath]);
 
-  // Effects run once the splash has painted: the next screens' code is made ready while the
-  // member looks at the logo (the store's query is already out), so that neither the first
-  // frame nor the change of screen waits for it.
-  useEffect(preloadScreens, []);
+  // Nothing runs ahead of the store's answer: it decides which screen comes next. The web page
+  // screen's code is made ready while the member looks at the logo through the wait, so that
+  // the change of screen does not wait for it; in an effect, so that a module that throws
+  // gives way to the calm error screen. A first start's pager loads its own code at once.
+  useEffect(() => {
+    if (webViewPageNext) loadWebViewPage();
+  }, [webViewPageNext]);
 
   return (
     <SplashView
@@ -123,7 +119,7 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
             stands, and says nothing to a screen reader either. */}
         <ActivityIndicator size="large" color="#FFFFFF" aria-hidden />
       </View>
-      <OfflinePicturePreload />
+      {webViewPageNext && <OfflinePicturePreload />}
     </SplashView>
   );
 }
@@ -132,5 +128,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 300, height: 130 },
   gap: { height: 30 },
-  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -3,6 +3,14 @@ import { DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } f
 
 import { themeColors } from './theme_colors';
 
+/**
+ * The web preview's one font stack for every text, Android's Roboto where the browser has it:
+ * one family throughout a screen, and one font lookup for the browser, not one per text.
+ */
+export const WEB_FONT_STACK = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+/** For texts that keep the system's font on Android: the stack above in the web preview. */
+export const webFont = Platform.OS === 'web' ? { fontFamily: WEB_FONT_STACK } : {};
+
 // Material 3's light theme in colours derived from the brand colour (src/theme_colors.ts,
 // written by scripts/theme_colors.mjs), used whatever the device's dark-mode setting, with the
 // one type style and the corner that the screens use. The app has one theme for its whole
@@ -14,7 +22,7 @@ export const appTheme = {
   fonts: {
     // Material 3's body large: the system's Roboto (sans-serif on Android), 16 on 24.
     bodyLarge: {
-      fontFamily: Platform.select({ web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', default: 'sans-serif' }),
+      fontFamily: Platform.select({ web: WEB_FONT_STACK, default: 'sans-serif' }),
       fontSize: 16,
       lineHeight: 24,
       letterSpacing: 0.15,

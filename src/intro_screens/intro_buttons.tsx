@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { buttonColor } from '../colors';
+import { webFont } from '../theme';
 import { useReplaceOnce, type PagePath } from '../navigation';
 import { PageInView } from './intro_page';
 import { useFittedDimensions, usePagerFrame } from './pager_frame';
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', alignItems: 'center' },
   // The label sits in the middle of the button, however tall the tokens make it.
   button: { borderRadius: 20, backgroundColor: buttonColor, justifyContent: 'center', flexShrink: 0 },
-  label: { color: '#FFFFFF', fontSize: 20, lineHeight: LABEL_LINE_HEIGHT, fontWeight: '500', textAlign: 'center' },
+  label: { ...webFont, color: '#FFFFFF', fontSize: 20, lineHeight: LABEL_LINE_HEIGHT, fontWeight: '500', textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { brandColor, descriptionGrey } from '../colors';
+import { WEB_FONT_STACK, webFont } from '../theme';
 import { levelOneHeading } from '../widgets/heading';
 import { useFittedDimensions, usePagerFrame, type PagerFrame } from './pager_frame';
 
@@ -194,11 +195,11 @@ const styles = StyleSheet.create({
   statusBarBand: { backgroundColor: brandColor },
   centred: { flexGrow: 1, justifyContent: 'center' },
   picture: { flex: 1, width: '100%' },
-  // Android's own Roboto; a browser without it falls back to its sans-serif.
+  // Android's own Roboto; a browser without it falls back as the app's other texts do.
   title: {
-    fontFamily: Platform.select({ web: 'Roboto, system-ui, sans-serif', default: 'Roboto' }),
+    fontFamily: Platform.select({ web: WEB_FONT_STACK, default: 'Roboto' }),
     fontWeight: '800',
     textAlign: 'center',
   },
-  description: { fontWeight: '300', color: descriptionGrey, textAlign: 'center' },
+  description: { ...webFont, fontWeight: '300', color: descriptionGrey, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type La
 
 import { noInternetPicture } from '../images';
 import { useReplaceOnce, type PagePath } from '../navigation';
-import { appTheme, bodyText } from '../theme';
+import { appTheme, bodyText, webFont } from '../theme';
 import { levelOneHeading } from '../widgets/heading';
 import { OutlinedButton } from '../widgets/material_buttons';
 import { useSafeAreaPadding } from '../widgets/safe_area_padding';
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignSelf: 'center' },
   picture: { width: '100%', height: '100%' },
   text: { alignItems: 'center', justifyContent: 'center', paddingBottom: MARGIN, paddingHorizontal: MARGIN },
-  title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  title: { ...webFont, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   gap: { height: 30 },
 });

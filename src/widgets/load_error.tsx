@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { appTheme, bodyText } from '../theme';
+import { appTheme, bodyText, webFont } from '../theme';
 import { levelOneHeading } from './heading';
 import { FLOATING_BUTTON_MARGIN, FLOATING_BUTTON_SIZE, OutlinedButton } from './material_buttons';
 
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   text: { alignItems: 'center', maxWidth: TEXT_WIDTH, paddingHorizontal: MARGIN },
   besidePicture: { flexShrink: 1 },
-  title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  message: { fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 8, marginBottom: 22 },
+  title: { ...webFont, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  message: { ...webFont, fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 8, marginBottom: 22 },
 });

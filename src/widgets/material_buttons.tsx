@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appTheme } from '../theme';
+import { appTheme, webFont } from '../theme';
 import { surfaceShadow } from './shadow';
 
 // Two small Material 3 buttons in the theme's colours: a floating button and an outlined one.
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  outlinedLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  outlinedLabel: { ...webFont, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
   pressed: { opacity: 0.88 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import type { MessageQueue } from '../toaster/message_queue';
 import { useObservedValue } from '../observable_value';
-import { appTheme } from '../theme';
+import { appTheme, webFont } from '../theme';
 import { useKeyboardRoom } from './keyboard_height';
 import { surfaceShadow } from './shadow';
 
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     ...surfaceShadow(6, '0px 3px 8px rgba(0, 0, 0, 0.3)'),
   },
-  text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+  text: { ...webFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
 });

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstFrame } from '../first_frame';
+
 const DOT_SIZE = 16;
 const DOT_SPACING = 8;
 const STEP = DOT_SIZE + DOT_SPACING;
@@ -48,13 +50,9 @@ export const WormIndicator = memo(function WormIndicator({
   activeColor,
   accessibilityLabel,
 }: WormIndicatorProps) {
-  const { input, left, right } = wormBreakpoints(count);
-  const leftEdge = position.interpolate({ inputRange: input, outputRange: left, extrapolate: 'clamp' });
-  const rightEdge = position.interpolate({ inputRange: input, outputRange: right, extrapolate: 'clamp' });
-  const rightCap = Animated.subtract(rightEdge, DOT_SIZE);
-  // A body 1 wide, centred between the caps' centres and stretched to the distance between them.
-  const bodyCentre = Animated.multiply(Animated.add(leftEdge, rightEdge), 0.5);
-  const bodyLength = Animated.add(Animated.subtract(rightEdge, leftEdge), -DOT_SIZE + 0.01);
+  // A new pager rests on its first page: the first frame draws the mark there, still, and the
+  // worm's moving parts follow once that frame is on screen.
+  const moving = useAfterFirstFrame();
   const width = count * DOT_SIZE + (count - 1) * DOT_SPACING;
   const fill = { backgroundColor: activeColor };
 
@@ -72,6 +70,22 @@ export const WormIndicator = memo(function WormIndicator({
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, { left: i * STEP, backgroundColor: dotColor }]} />
       ))}
+      {moving ? <Worm position={position} count={count} fill={fill} /> : <View style={[styles.dot, fill]} />}
+    </View>
+  );
+});
+
+/** The mark: two caps and a body, placed from the position. */
+function Worm({ position, count, fill }: { position: WormIndicatorProps['position']; count: number; fill: { backgroundColor: string } }) {
+  const { input, left, right } = wormBreakpoints(count);
+  const leftEdge = position.interpolate({ inputRange: input, outputRange: left, extrapolate: 'clamp' });
+  const rightEdge = position.interpolate({ inputRange: input, outputRange: right, extrapolate: 'clamp' });
+  const rightCap = Animated.subtract(rightEdge, DOT_SIZE);
+  // A body 1 wide, centred between the caps' centres and stretched to the distance between them.
+  const bodyCentre = Animated.multiply(Animated.add(leftEdge, rightEdge), 0.5);
+  const bodyLength = Animated.add(Animated.subtract(rightEdge, leftEdge), -DOT_SIZE + 0.01);
+  return (
+    <>
       <Animated.View style={[styles.dot, fill, { transform: [{ translateX: leftEdge }] }]} />
       <Animated.View
         style={[
@@ -81,9 +95,9 @@ export const WormIndicator = memo(function WormIndicator({
         ]}
       />
       <Animated.View style={[styles.dot, fill, { transform: [{ translateX: rightCap }] }]} />
-    </View>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { height: DOT_SIZE },
