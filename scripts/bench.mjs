@@ -34,7 +34,9 @@ import { createStandInService } from '../service/server.mjs';
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ firstRender: number, splash: number | null, paint: number, blocking: number }} StartUp */
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// 15 paired runs: the first start's goal is a ratio within 10 %, which the machine's own noise
+// from one page load to the next would swamp in fewer.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
 const ROOT = join(import.meta.dirname, '..');
 const APP_ROOT = resolve(process.env.BENCH_APP ?? ROOT);
 const FLOOR_ROOT = join(ROOT, 'scripts', 'bench_floor');
@@ -302,11 +304,11 @@ async function startUp(url, throttle) {
  * Opens the app, waits until `ready` holds in the page, then measures; one context each time.
  * @template T
  * @param {string} url @param {boolean} laterStart @param {() => boolean} ready
- * @param {(page: Page) => Promise<T>} measure
+ * @param {(page: Page) => Promise<T>} measure @param {number} [throttle]
  * @returns {Promise<T>}
  */
-async function inApp(url, laterStart, ready, measure) {
-  const { context, page } = await newPage({ laterStart });
+async function inApp(url, laterStart, ready, measure, throttle = 1) {
+  const { context, page } = await newPage({ laterStart, throttle });
   try {
     await page.goto(url);
     await page.waitForFunction(ready, null, { timeout: 30_000 });
@@ -350,16 +352,16 @@ const laterStart = (/** @type {string} */ url) =>
  * drawn with the pager in it (the blank app, which has no pager: with its one screen in it).
  * Also the app's own part: from the flag's completed write to the pager in the page.
  */
-const firstStart = (/** @type {string} */ url, /** @type {boolean} */ hasPager) =>
+const firstStart = (/** @type {string} */ url, /** @type {boolean} */ hasPager, throttle = 1) =>
   hasPager
     ? inApp(url, false, () => /** @type {BenchWindow} */ (window).__bench.pagerPainted !== null, async (page) => {
         const seen = await seenIn(page);
         return { painted: Number(seen.pagerPainted), afterWrite: Number(seen.pager) - Number(seen.flagWritten) };
-      })
+      }, throttle)
     : inApp(url, false, () => /** @type {BenchWindow} */ (window).__bench.screenPainted !== null, async (page) => {
         const seen = await seenIn(page);
         return { painted: Number(seen.screenPainted), afterWrite: null };
-      });
+      }, throttle);
 
 /**
  * The login page posts 1,000 Toaster messages, as fast as it can; the longest task of the
@@ -415,6 +417,8 @@ const URLS = { blank: 'http://localhost:8981/', app: 'http://localhost:8982/', f
 const starts = { app: { fast: [], slow: [] }, blank: { fast: [], slow: [] }, floor: { fast: [], slow: [] } };
 /** @type {Record<Which, FirstStart[]>} */
 const firsts = { app: [], floor: [], blank: [] };
+/** @type {Record<Which, FirstStart[]>} */
+const slowFirsts = { app: [], floor: [], blank: [] };
 /** @type {Record<WithPager, LaterStart[]>} */
 const laters = { app: [], floor: [] };
 /** @type {number[]} */
@@ -425,6 +429,7 @@ for (let i = 0; i < RUNS; i += 1) {
   // Rotate which app goes first, so that none always has the warmer machine.
   const order = [...NAMES.slice(i % NAMES.length), ...NAMES.slice(0, i % NAMES.length)];
   for (const which of order) firsts[which].push(await firstStart(URLS[which], which !== 'blank'));
+  for (const which of order) slowFirsts[which].push(await firstStart(URLS[which], which !== 'blank', 4));
   for (const which of order) if (which !== 'blank') laters[which].push(await laterStart(URLS[which]));
   for (const [speed, throttle] of /** @type {[Speed, number][]} */ ([['fast', 1], ['slow', 4]])) {
     for (const which of order) starts[which][speed].push(await startUp(URLS[which], throttle));
@@ -440,35 +445,68 @@ const ratio = (/** @type {number} */ a, /** @type {number} */ b) => (a / b).toFi
 /** @param {(number | null)[]} a @param {(number | null)[]} b */
 const pairedRatio = (a, b) => median(a.map((value, index) => Number(value) / Number(b[index]))).toFixed(2);
 const bytes = (/** @type {number} */ value) => value.toLocaleString('en-US');
-/** A timing row: this app, the floor and the blank app, and both against the blank app. */
-/** @param {string} label @param {Speed} speed @param {keyof StartUp} field @param {string} goal */
-const timed = (label, speed, field, goal) => {
-  const mine = pick(starts.app[speed], field);
-  const base = pick(starts.floor[speed], field);
-  const bare = pick(starts.blank[speed], field);
-  return [label, spread(mine), spread(base), spread(bare), pairedRatio(mine, bare), pairedRatio(base, bare), goal];
-};
-const painted = { app: firsts.app.map((run) => run.painted), floor: firsts.floor.map((run) => run.painted), blank: firsts.blank.map((run) => run.painted) };
+/**
+ * A timing row: this app, the floor and the blank app, both against the blank app, and this app
+ * against the floor.
+ * @param {string} label @param {(number | null)[]} mine @param {(number | null)[]} base @param {(number | null)[]} bare @param {string} goal
+ */
+const timedRow = (label, mine, base, bare, goal) => [
+  label,
+  spread(mine),
+  spread(base),
+  spread(bare),
+  bare.some((value) => value === null) ? '' : pairedRatio(mine, bare),
+  bare.some((value) => value === null) ? '' : pairedRatio(base, bare),
+  pairedRatio(mine, base),
+  goal,
+];
+/** @param {string} label @param {Speed} speed @param {keyof StartUp} field */
+const timed = (label, speed, field) => timedRow(label, pick(starts.app[speed], field), pick(starts.floor[speed], field), pick(starts.blank[speed], field), '');
+const paintedOf = (/** @type {Record<Which, FirstStart[]>} */ runs) => ({
+  app: runs.app.map((run) => run.painted),
+  floor: runs.floor.map((run) => run.painted),
+  blank: runs.blank.map((run) => run.painted),
+});
+const painted = paintedOf(firsts);
+const slowPainted = paintedOf(slowFirsts);
+const none = (/** @type {number} */ count) => Array.from({ length: count }, () => null);
+/** The goals: the first start within 10 % of the floor's, the bundles within their budgets. */
+const FIRST_START_GOAL = 1.1;
+const BUNDLE_GOALS = { android: 1.45, web: 2.5 };
 const rows = [
   // What a member feels first.
-  ['First start: navigation start to the pager painted (blank app: its screen painted), ms', spread(painted.app), spread(painted.floor), spread(painted.blank), pairedRatio(painted.app, painted.blank), pairedRatio(painted.floor, painted.blank), ''],
-  ['Later start: store answer to the login page painted in the frame (3 s of splash included), ms', spread(laters.app.map((run) => run.loginPainted)), spread(laters.floor.map((run) => run.loginPainted)), '', '', '', ''],
-  ['Android bundle (Hermes bytecode), bytes', bytes(app.android), bytes(floor.android), bytes(blank.android), ratio(app.android, blank.android), ratio(floor.android, blank.android), '≤ 1.45'],
-  ['Web bundle (JavaScript, all chunks), bytes', bytes(app.web), bytes(floor.web), bytes(blank.web), ratio(app.web, blank.web), ratio(floor.web, blank.web), '≤ 2.5'],
-  timed('First React render, ms', 'fast', 'firstRender', '≤ 1.5'),
-  timed('First React render, 4× CPU throttling, ms', 'slow', 'firstRender', '≤ 2'),
-  [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'slow', 'blocking', '').slice(0, 4), '', '', ''],
+  timedRow('First start: navigation start to the pager painted (blank app: its screen painted), ms', painted.app, painted.floor, painted.blank, `≤ ${FIRST_START_GOAL.toFixed(2)} × floor`),
+  timedRow('First start, 4× CPU throttling, ms', slowPainted.app, slowPainted.floor, slowPainted.blank, `≤ ${FIRST_START_GOAL.toFixed(2)} × floor`),
+  timedRow('Later start: store answer to the login page painted in the frame (3 s of splash included), ms', laters.app.map((run) => run.loginPainted), laters.floor.map((run) => run.loginPainted), none(RUNS), ''),
+  ['Android bundle (Hermes bytecode), bytes', bytes(app.android), bytes(floor.android), bytes(blank.android), ratio(app.android, blank.android), ratio(floor.android, blank.android), ratio(app.android, floor.android), `≤ ${BUNDLE_GOALS.android} × blank`],
+  ['Web bundle (JavaScript, all chunks), bytes', bytes(app.web), bytes(floor.web), bytes(blank.web), ratio(app.web, blank.web), ratio(floor.web, blank.web), ratio(app.web, floor.web), `≤ ${BUNDLE_GOALS.web} × blank`],
+  timed('First React render, ms', 'fast', 'firstRender'),
+  timed('First React render, 4× CPU throttling, ms', 'slow', 'firstRender'),
+  [...timed(`Total blocking time, first ${BLOCKING_WINDOW_MS / 1000} s, 4× CPU throttling, ms`, 'slow', 'blocking').slice(0, 4), '', '', '', ''],
   // The blank app has no splash: its own first render is what the splash stands against.
-  ['Splash logo in the page, ms', spread(pick(starts.app.fast, 'splash')), spread(pick(starts.floor.fast, 'splash')), '', pairedRatio(pick(starts.app.fast, 'splash'), pick(starts.blank.fast, 'firstRender')), pairedRatio(pick(starts.floor.fast, 'splash'), pick(starts.blank.fast, 'firstRender')), ''],
-  [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'fast', 'paint', '').slice(0, 4), '', '', ''],
-  ['Later start, in the page: store answer to the frame for the login page, ms', spread(laters.app.map((run) => run.frameInPage)), spread(laters.floor.map((run) => run.frameInPage)), '', '', '', '≤ 3016'],
-  ['First start, in the page: completed write of the flag to the pager, ms', spread(firsts.app.map((run) => run.afterWrite)), spread(firsts.floor.map((run) => run.afterWrite)), '', '', '', '≤ 16'],
-  ['Longest task, 1,000 Toaster messages, ms (0: none over 50)', spread(bursts), '', '', '', '', '≤ 50'],
+  timedRow('Splash logo in the page, ms', pick(starts.app.fast, 'splash'), pick(starts.floor.fast, 'splash'), pick(starts.blank.fast, 'firstRender'), ''),
+  [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'fast', 'paint').slice(0, 4), '', '', '', ''],
+  timedRow('Later start, in the page: store answer to the frame for the login page, ms', laters.app.map((run) => run.frameInPage), laters.floor.map((run) => run.frameInPage), none(RUNS), ''),
+  timedRow('First start, in the page: completed write of the flag to the pager, ms', firsts.app.map((run) => run.afterWrite), firsts.floor.map((run) => run.afterWrite), none(RUNS), ''),
+  ['Longest task, 1,000 Toaster messages, ms (0: none over 50)', spread(bursts), '', '', '', '', '', '≤ 50'],
   // React's <Profiler> reports which of the web page screen's four parts (web view, progress
   // bar, refresh button, snack bars) rendered; a render of the screen itself renders all four.
-  ['Parts of the web page screen rendered per progress report (Jest, Android, Profiler)', counted.partsPerProgressReport ?? '?', '', '', '', '', '1: the progress bar alone'],
-  ['Parts rendered per Toaster message: first / waiting (Jest, Android, Profiler)', `${counted.partsPerFirstToasterMessage ?? '?'} / ${counted.partsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', '1 / 0: the snack bars alone, then nothing'],
+  ['Parts of the web page screen rendered per progress report (Jest, Android, Profiler)', counted.partsPerProgressReport ?? '?', '', '', '', '', '', '1: the progress bar alone'],
+  ['Parts rendered per Toaster message: first / waiting (Jest, Android, Profiler)', `${counted.partsPerFirstToasterMessage ?? '?'} / ${counted.partsPerWaitingToasterMessage ?? '?'}`, '', '', '', '', '', '1 / 0: the snack bars alone, then nothing'],
 ];
+
+/** Each goal of the run, met or missed, in one line. */
+function verdicts() {
+  const firstStart = (/** @type {string} */ name, /** @type {{ app: (number | null)[], floor: (number | null)[] }} */ runs) => {
+    const value = Number(pairedRatio(runs.app, runs.floor));
+    return `${name} ${value.toFixed(2)} × the floor (${value <= FIRST_START_GOAL ? 'met' : 'missed'})`;
+  };
+  const bundle = (/** @type {'android' | 'web'} */ which, /** @type {string} */ name) => {
+    const value = app[which] / blank[which];
+    return `${name} ${value.toFixed(2)} × the blank app's (${value <= BUNDLE_GOALS[which] ? 'met' : 'missed'})`;
+  };
+  return [firstStart('first start', painted), firstStart('throttled first start', slowPainted), bundle('android', 'Android bundle'), bundle('web', 'web bundle')].join('; ');
+}
 
 /** Which commit was measured, and whether the checkout had changes of its own. */
 function measuredCommit() {
@@ -480,9 +518,11 @@ function measuredCommit() {
     return 'not a git checkout';
   }
 }
-console.log(`Measured ${new Date().toISOString().slice(0, 10)}, commit ${measuredCommit()}. Runs: ${RUNS} of each, interleaved; median [min–max]; ratios are medians of paired runs, against the blank app.`);
+console.log(`Measured ${new Date().toISOString().slice(0, 10)}, commit ${measuredCommit()}. Runs: ${RUNS} of each, interleaved; median [min–max]; ratios of timings are medians of paired runs.`);
 // A blank line, so that the table renders where the output is pasted as Markdown.
 console.log('');
-console.log('| Measure | This app | Floor | Blank app | Ratio | Floor ratio | Goal |');
-console.log('|---|---:|---:|---:|---:|---:|---|');
+console.log('| Measure | This app | Floor | Blank app | App / blank | Floor / blank | App / floor | Goal |');
+console.log('|---|---:|---:|---:|---:|---:|---:|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+console.log('');
+console.log(`Goals: ${verdicts()}.`);

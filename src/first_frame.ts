@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { createContext, startTransition, useEffect, useState } from 'react';
 
 /**
  * False while a component's first frame is built and drawn, true from a render after it, which
@@ -21,3 +21,10 @@ export function useAfterFirstFrame(): boolean {
   }, []);
   return after;
 }
+
+/**
+ * True inside a screen's first frame, while it is drawn still: views that only respond to the
+ * member (a press, a scroll) are drawn as plain views of the same look, and become themselves
+ * with the render after that frame (src/widgets/first_frame_views.tsx).
+ */
+export const StillFrame = createContext(false);

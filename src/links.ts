@@ -94,6 +94,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       }
     }),
   getStateFromPath: (path) => {
+    // The preview's root is where every start begins, at the splash: no page, and no settings
+    // to read for it before the first frame.
+    if (path === '/' || path === '') return undefined;
     const target = linkTarget(path.replace(/^\//, ''));
     return 'pagePath' in target ? { routes: [{ name: 'WebViewPage', params: { pagePath: target.pagePath } }] } : undefined;
   },

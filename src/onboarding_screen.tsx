@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import {
   Animated,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { brandColor, indicatorGrey } from './colors';
-import { useAfterFirstFrame } from './first_frame';
+import { StillFrame, useAfterFirstFrame } from './first_frame';
 import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
@@ -23,6 +22,7 @@ import { CONTROL_ROW_HEIGHT, usePagerFrame } from './intro_screens/pager_frame';
 import { Profiled } from './render_profile';
 import { loadWebViewPage } from './screens';
 import { bodyText } from './theme';
+import { FirstFramePressable } from './widgets/first_frame_views';
 import { OfflinePicturePreload } from './widgets/offline_picture_preload';
 import { WormIndicator } from './widgets/worm_indicator';
 
@@ -152,50 +152,54 @@ export function Onboarding() {
   };
 
   return (
-    <View style={styles.screen} role="main">
-      {/* Light icons over the brand band, which runs under the status bar. */}
-      <StatusBar style="light" />
-      <Animated.ScrollView
-        ref={attachPager}
-        testID="onboarding-pager"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={pageController.onScroll}
-        onContentSizeChange={pageController.onContentSizeChange}
-        style={styles.screen}
-      >
-        {pages.map((page, index) => (
-          // Pages out of view are out of reach of a screen reader too.
-          <View key={index} aria-hidden={index !== currentPage}>
-            <PageInView.Provider value={index === currentPage}>{page}</PageInView.Provider>
-          </View>
-        ))}
-      </Animated.ScrollView>
-      <View testID="pager-controls" style={[styles.controls, controlsFrame]} pointerEvents="box-none">
-        {!onLastPage && <PagerControl label="Skip" onPress={skip} />}
-        <WormIndicator
-          position={pageController.position}
-          count={PAGES.length}
-          dotColor={indicatorGrey}
-          activeColor={brandColor}
-          accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
-        />
-        {!onLastPage && <PagerControl label="Next" onPress={next} />}
+    // The first frame is drawn still: the buttons' press handling and the pages' scrolling
+    // come with the render after it, when nothing has been drawn that could be pressed yet.
+    <StillFrame.Provider value={!laterPagesBuilt}>
+      <View style={styles.screen} role="main">
+        {/* Light icons over the brand band, which runs under the status bar. */}
+        <StatusBar style="light" />
+        <Animated.ScrollView
+          ref={attachPager}
+          testID="onboarding-pager"
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={pageController.onScroll}
+          onContentSizeChange={pageController.onContentSizeChange}
+          style={styles.screen}
+        >
+          {pages.map((page, index) => (
+            // Pages out of view are out of reach of a screen reader too.
+            <View key={index} aria-hidden={index !== currentPage}>
+              <PageInView.Provider value={index === currentPage}>{page}</PageInView.Provider>
+            </View>
+          ))}
+        </Animated.ScrollView>
+        <View testID="pager-controls" style={[styles.controls, controlsFrame]} pointerEvents="box-none">
+          {!onLastPage && <PagerControl label="Skip" onPress={skip} />}
+          <WormIndicator
+            position={pageController.position}
+            count={PAGES.length}
+            dotColor={indicatorGrey}
+            activeColor={brandColor}
+            accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
+          />
+          {!onLastPage && <PagerControl label="Next" onPress={next} />}
+        </View>
+        {laterPagesBuilt && <OfflinePicturePreload />}
       </View>
-      {laterPagesBuilt && <OfflinePicturePreload />}
-    </View>
+    </StillFrame.Provider>
   );
 }
 
 /** Plain text, with no button styling, in a touch area of Android's minimum size. */
 function PagerControl({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+    <FirstFramePressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
       <Text style={bodyText}>{label}</Text>
-    </Pressable>
+    </FirstFramePressable>
   );
 }
 

@@ -113,7 +113,12 @@ test("the pager's first commit builds its first page only; the other two follow 
   // frame builds the others, so that even a fast device draws page 1 alone first.
   expect(screen.getByText('Financial Education')).toBeOnTheScreen();
   expect(screen.queryByText('Mentorship Programs', { includeHiddenElements: true })).toBeNull();
+  // The first frame is drawn still: its buttons take no press until the frame after.
+  expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Get Started' })).toBeDisabled();
   await advance(16);
+  expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
   const { first, later } = commitsFromMountOf(before, 'intro page 1');
   expect(mounted(first).filter((id) => id.startsWith('intro page'))).toEqual(['intro page 1']);
   const rest = later.find((commit) => mounted(commit).includes('intro page 2'));

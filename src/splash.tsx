@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { takeStartLink } from './links';
 import { useReplaceOnce, type RootStackParamList } from './navigation';
+import { useAfterFirstFrame } from './first_frame';
 import { loadWebViewPage } from './screens';
 import { splashLogo } from './splash_logo';
 import { debugLog } from './platform/debug_log';
@@ -26,6 +27,9 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
   const keptPagePath = route?.params?.linkedPagePath;
   // Set once the store has been read and the web page screen comes next, after the wait.
   const [webViewPageNext, setWebViewPageNext] = useState(false);
+  // The indicator is white on white, and the entrance starts from a closed box: its place is
+  // held from the first frame, and the indicator itself follows that frame.
+  const indicatorShown = useAfterFirstFrame();
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -117,7 +121,7 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
         <View style={styles.gap} />
         {/* White on white: it only holds its place in the column, which sets where the logo
             stands, and says nothing to a screen reader either. */}
-        <ActivityIndicator size="large" color="#FFFFFF" aria-hidden />
+        {indicatorShown ? <ActivityIndicator size="large" color="#FFFFFF" aria-hidden /> : <View style={styles.indicatorPlace} />}
       </View>
       {webViewPageNext && <OfflinePicturePreload />}
     </SplashView>
@@ -128,4 +132,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 300, height: 130 },
   gap: { height: 30 },
+  // A large indicator's box, on both platforms.
+  indicatorPlace: { width: 36, height: 36 },
 });

@@ -1,9 +1,11 @@
 // The introduction pages' buttons, and how they share the width of the text below the band.
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { buttonColor } from '../colors';
+import { StillFrame } from '../first_frame';
 import { webFont } from '../theme';
+import { FirstFramePressable } from '../widgets/first_frame_views';
 import { useReplaceOnce, type PagePath } from '../navigation';
 import { PageInView } from './intro_page';
 import { useFittedDimensions, usePagerFrame } from './pager_frame';
@@ -111,11 +113,13 @@ function IntroButton({ label, pagePath, paddingScale, onLabelLayout, style }: In
   const replaceOnce = useReplaceOnce();
   const dimensions = useFittedDimensions();
   const inView = useContext(PageInView);
+  // As the page's text: the label is read once the still first frame has been drawn.
+  const still = useContext(StillFrame);
   const height = Math.max(dimensions.height40 + 5, MIN_BUTTON_HEIGHT);
   // The label keeps its line inside the button however far the tokens shrink.
   const paddingVertical = Math.max(0, Math.min(dimensions.height10, (height - LABEL_LINE_HEIGHT) / 2));
   return (
-    <Pressable
+    <FirstFramePressable
       accessibilityRole="button"
       accessibilityLabel={label}
       tabIndex={inView ? 0 : -1}
@@ -132,10 +136,10 @@ function IntroButton({ label, pagePath, paddingScale, onLabelLayout, style }: In
         style,
       ]}
     >
-      <Text onLayout={onLabelLayout} style={styles.label} maxFontSizeMultiplier={BUTTON_LABEL_MAX_SCALE} numberOfLines={1}>
+      <Text onLayout={still ? undefined : onLabelLayout} style={styles.label} maxFontSizeMultiplier={BUTTON_LABEL_MAX_SCALE} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </FirstFramePressable>
   );
 }
 

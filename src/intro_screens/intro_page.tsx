@@ -1,9 +1,8 @@
 // src/intro_screens: the onboarding pager's three introduction pages and the layout they share.
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,7 +11,9 @@ import {
 } from 'react-native';
 
 import { brandColor, descriptionGrey } from '../colors';
+import { StillFrame } from '../first_frame';
 import { WEB_FONT_STACK, webFont } from '../theme';
+import { FirstFrameScrollView } from '../widgets/first_frame_views';
 import { levelOneHeading } from '../widgets/heading';
 import { useFittedDimensions, usePagerFrame, type PagerFrame } from './pager_frame';
 
@@ -117,6 +118,9 @@ export function IntroPage({
   // only the rest of.
   const [textHeight, setTextHeight] = useState(0);
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
+  // A reading taken in the still first frame could only change the frame after it, which
+  // reads the text anew: the first frame measures nothing.
+  const still = useContext(StillFrame);
   const layout = bandLayout(frame, textHeight, dimensions.height40);
 
   const band = (
@@ -128,7 +132,7 @@ export function IntroPage({
     <View
       testID="intro-text"
       style={{ width: textPane.width, marginTop: layout.titleGap, paddingLeft: twoPanes ? 0 : insets.left, paddingRight: insets.right }}
-      onLayout={onTextLayout}
+      onLayout={still ? undefined : onTextLayout}
     >
       <Text {...levelOneHeading} style={[styles.title, { fontSize: titleSize, marginHorizontal: titleSideInset }]}>
         {title}
@@ -165,9 +169,9 @@ export function IntroPage({
         <View style={{ width: textPane.width, height }}>
           {/* The band's colour runs on under the status bar, behind its light icons. */}
           <View style={[styles.statusBarBand, { height: insets.top }]} />
-          <ScrollView style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }} contentContainerStyle={styles.centred} {...scrolling}>
+          <FirstFrameScrollView style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }} contentContainerStyle={styles.centred} {...scrolling}>
             {text}
-          </ScrollView>
+          </FirstFrameScrollView>
         </View>
       </View>
     );
@@ -176,14 +180,14 @@ export function IntroPage({
     <View style={[styles.page, { width, height }]}>
       <View testID="intro-band-under-status-bar" style={[styles.statusBarBand, { height: insets.top }]} />
       {/* Without its picture, the text stands in the middle of the room the controls leave. */}
-      <ScrollView
+      <FirstFrameScrollView
         style={{ height: controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS, flexGrow: 0 }}
         contentContainerStyle={layout.picture ? undefined : styles.centred}
         {...scrolling}
       >
         {band}
         {text}
-      </ScrollView>
+      </FirstFrameScrollView>
     </View>
   );
 }
