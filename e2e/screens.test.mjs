@@ -64,14 +64,7 @@ async function lookAtScreen(page, run, screen, { keys, targets = [], drawn = [],
  * timers of its own, so the clock moves on a millisecond at a time while `work` runs.
  */
 async function holdingTheClock(page, work) {
-  // A moment ahead of the page's time, which runs on while the order travels to it.
-  for (let ahead = 50; ; ahead *= 2) {
-    const paused = await page.clock.pauseAt(await page.evaluate((by) => Date.now() + by, ahead)).then(() => true, (error) => {
-      if (ahead >= 400 || !/to the past/.test(error.message)) throw error;
-      return false;
-    });
-    if (paused) break;
-  }
+  await pauseTheClock(page);
   let done = false;
   const result = work().finally(() => (done = true));
   while (!done) {
@@ -80,6 +73,18 @@ async function holdingTheClock(page, work) {
   }
   await page.clock.resume();
   return result;
+}
+
+/** Stops the page's clock where it stands, until it is moved on or resumed. */
+async function pauseTheClock(page) {
+  // A moment ahead of the page's time, which runs on while the order travels to it.
+  for (let ahead = 50; ; ahead *= 2) {
+    const paused = await page.clock.pauseAt(await page.evaluate((by) => Date.now() + by, ahead)).then(() => true, (error) => {
+      if (ahead >= 400 || !/to the past/.test(error.message)) throw error;
+      return false;
+    });
+    if (paused) return;
+  }
 }
 
 test('a first start, a failed load, a later start, offline', async ({ page, context, insets: shape }, testInfo) => {
@@ -159,7 +164,10 @@ test('a first start, a failed load, a later start, offline', async ({ page, cont
   await logo(page).waitFor();
   // The insets outlive a reload only while their CDP session is open.
   await assertSafeAreaInsets(page, insets);
-  await page.waitForTimeout(1200);
+  // The entrance's second on the page's clock, which stays held through the splash's checks:
+  // on a busy machine they could outlast its 3 s on the real one.
+  await pauseTheClock(page);
+  await page.clock.runFor(1200);
   await boxInWindow(page, logo(page), 'the logo');
   await shot('5-splash');
   await look('splash', { drawn: [[logo(page), 'the logo']], shownBy: logo(page) });

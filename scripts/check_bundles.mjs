@@ -17,11 +17,10 @@ const { LISTS_UNUSED, REWRITES } = createRequire(import.meta.url)('../metro/rewr
 /** @typedef {'android' | 'web'} Platform */
 /** @typedef {keyof typeof RELEASE_EXPORTS} ExportName */
 
-// A few per cent above what the bundles weigh now; raise them only for a reason. The web budget
-// went from 845,000 to 850,000 for the failed-load screen, the strips in the page's colours,
-// the refresh button's hiding and the buttons that make room (846,436 bytes when it was raised).
+// The goals of docs/performance.md: 1.45 and 2.5 times the blank Expo SDK 56 app's bundles as
+// `npm run bench` builds them (1,575,216 bytes of Hermes bytecode and 330,881 of web JavaScript).
 /** @type {Record<Platform, number>} */
-const BUDGETS = { android: 2_180_000, web: 850_000 };
+const BUDGETS = { android: 2_284_063, web: 827_202 };
 
 // Modules that must not be bundled, and why: what each rewrite keeps out, and on Android
 // expo-file-system, whose native downloads log their failures with the address (its Android

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,7 +17,7 @@ import { IntroPage1 } from './intro_screens/intro_page_1';
 import { IntroPage2 } from './intro_screens/intro_page_2';
 import { IntroPage3 } from './intro_screens/intro_page_3';
 import { PageInView } from './intro_screens/intro_page';
-import { CONTROL_ROW_HEIGHT, usePagerFrame } from './intro_screens/pager_frame';
+import { CONTROL_ROW_HEIGHT, PagerFrameProvider, usePagerFrame, useWindowPagerFrame } from './intro_screens/pager_frame';
 import { Profiled } from './render_profile';
 import { loadWebViewPage } from './screens';
 import { bodyText } from './theme';
@@ -115,7 +114,8 @@ export function Onboarding() {
   }, []);
   const [pageController] = useState(() => new PageController(onPageChanged));
   const attachPager = useCallback((view: ScrollView | null) => pageController.attach(view), [pageController]);
-  const { width, insets, twoPanes, textPane, controlsTop } = usePagerFrame();
+  const frame = useWindowPagerFrame();
+  const { width, insets, twoPanes, textPane, controlsTop } = frame;
   useLayoutEffect(() => pageController.setWidth(width), [pageController, width]);
 
   // "Next" and "Skip" move without an animation: the next page is in place at the next frame.
@@ -154,43 +154,45 @@ export function Onboarding() {
   return (
     // The first frame is drawn still: the buttons' press handling and the pages' scrolling
     // come with the render after it, when nothing has been drawn that could be pressed yet.
-    <StillFrame.Provider value={!laterPagesBuilt}>
-      <View style={styles.screen} role="main">
-        {/* Light icons over the brand band, which runs under the status bar. */}
-        <StatusBar style="light" />
-        <Animated.ScrollView
-          ref={attachPager}
-          testID="onboarding-pager"
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={pageController.onScroll}
-          onContentSizeChange={pageController.onContentSizeChange}
-          style={styles.screen}
-        >
-          {pages.map((page, index) => (
-            // Pages out of view are out of reach of a screen reader too.
-            <View key={index} aria-hidden={index !== currentPage}>
-              <PageInView.Provider value={index === currentPage}>{page}</PageInView.Provider>
-            </View>
-          ))}
-        </Animated.ScrollView>
-        <View testID="pager-controls" style={[styles.controls, controlsFrame]} pointerEvents="box-none">
-          {!onLastPage && <PagerControl label="Skip" onPress={skip} />}
-          <WormIndicator
-            position={pageController.position}
-            count={PAGES.length}
-            dotColor={indicatorGrey}
-            activeColor={brandColor}
-            accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
-          />
-          {!onLastPage && <PagerControl label="Next" onPress={next} />}
+    <PagerFrameProvider value={frame}>
+      <StillFrame.Provider value={!laterPagesBuilt}>
+        <View style={styles.screen} role="main">
+          {/* Light icons over the brand band, which runs under the status bar. */}
+          <StatusBar style="light" />
+          <Animated.ScrollView
+            ref={attachPager}
+            testID="onboarding-pager"
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={pageController.onScroll}
+            onContentSizeChange={pageController.onContentSizeChange}
+            style={styles.screen}
+          >
+            {pages.map((page, index) => (
+              // Pages out of view are out of reach of a screen reader too.
+              <View key={index} aria-hidden={index !== currentPage}>
+                <PageInView.Provider value={index === currentPage}>{page}</PageInView.Provider>
+              </View>
+            ))}
+          </Animated.ScrollView>
+          <View testID="pager-controls" style={[styles.controls, controlsFrame]} pointerEvents="box-none">
+            {!onLastPage && <PagerControl label="Skip" onPress={skip} />}
+            <WormIndicator
+              position={pageController.position}
+              count={PAGES.length}
+              dotColor={indicatorGrey}
+              activeColor={brandColor}
+              accessibilityLabel={`Page ${currentPage + 1} of ${PAGES.length}`}
+            />
+            {!onLastPage && <PagerControl label="Next" onPress={next} />}
+          </View>
+          {laterPagesBuilt && <OfflinePicturePreload />}
         </View>
-        {laterPagesBuilt && <OfflinePicturePreload />}
-      </View>
-    </StillFrame.Provider>
+      </StillFrame.Provider>
+    </PagerFrameProvider>
   );
 }
 
@@ -205,7 +207,7 @@ function PagerControl({ label, onPress }: { label: string; onPress: () => void }
 
 /** Where a page will be, as wide as the page, so that the pager's width is right from the start. */
 function PagePlace() {
-  const { width } = useWindowDimensions();
+  const { width } = usePagerFrame();
   return <View style={{ width }} />;
 }
 

@@ -1,3 +1,4 @@
+import { createContext, useContext, useMemo } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -52,21 +53,40 @@ export function pagerFrame(width: number, height: number, insets: EdgeInsets, to
   };
 }
 
-/** The pager's frame in the current window, with the insets Android draws around it. */
-export function usePagerFrame(): PagerFrame {
+const PagerFrameContext = createContext<PagerFrame | null>(null);
+
+/** Hands the pager's frame to its pages and their buttons. */
+export const PagerFrameProvider = PagerFrameContext.Provider;
+
+/**
+ * The pager's frame in the current window, with the insets Android draws around it: read
+ * once, by the pager, which follows the window's changes (a rotation, a split screen) for all
+ * its pages.
+ */
+export function useWindowPagerFrame(): PagerFrame {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  return pagerFrame(width, height, insets, Dimensions.screenWidth);
+  return useMemo(() => pagerFrame(width, height, insets, Dimensions.screenWidth), [width, height, insets]);
+}
+
+/** The frame the pager hands down. */
+export function usePagerFrame(): PagerFrame {
+  const frame = useContext(PagerFrameContext);
+  if (!frame) throw new Error('usePagerFrame is for the pager\'s pages, inside its PagerFrameProvider');
+  return frame;
 }
 
 /** The intro pages' spacing tokens, fitted to the current text pane. */
 export function useFittedDimensions() {
   const { fit } = usePagerFrame();
-  return {
-    height10: Dimensions.height10 * fit,
-    height20: Dimensions.height20 * fit,
-    height25: Dimensions.height25 * fit,
-    height30: Dimensions.height30 * fit,
-    height40: Dimensions.height40 * fit,
-  };
+  return useMemo(
+    () => ({
+      height10: Dimensions.height10 * fit,
+      height20: Dimensions.height20 * fit,
+      height25: Dimensions.height25 * fit,
+      height30: Dimensions.height30 * fit,
+      height40: Dimensions.height40 * fit,
+    }),
+    [fit],
+  );
 }
