@@ -382,6 +382,49 @@ const burst = (/** @type {string} */ url) =>
     return Math.max(0, ...seen.longTasks.filter((task) => task.start >= started).map((task) => task.duration));
   });
 
+// Page 1's texts as the pager draws them in the preview: src/theme.ts's WEB_FONT_STACK, and
+// the title's, description's, button label's and controls' weights and sizes.
+const FONT_STACK = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+/** @type {[number, number, string][]} */
+const PAGE_ONE_TEXTS = [
+  [800, 25, 'Financial Education'],
+  [300, 20, 'Get access to tools and resources designed to improve your financial knowledge and independence.'],
+  [500, 20, 'Get Started'],
+  [400, 16, 'Skip'],
+  [400, 16, 'Next'],
+];
+
+/**
+ * The browser's first layout of text in a fresh page: page 1's five texts, in their styles,
+ * laid out at once. A fresh page starts its text engine (fonts, shaping, line breaking) on the
+ * first text it lays out; the floor's pager has none, so a first start pays this beyond it.
+ * @returns {Promise<number>}
+ */
+async function firstTextLayout() {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.setContent('<div id="texts" style="width: 360px"></div>');
+    return await page.evaluate(
+      ({ texts, family }) => {
+        const holder = /** @type {HTMLElement} */ (document.getElementById('texts'));
+        for (const [weight, size, text] of texts) {
+          const line = document.createElement('div');
+          line.style.cssText = `font-family: ${family}; font-weight: ${weight}; font-size: ${size}px`;
+          line.textContent = text;
+          holder.appendChild(line);
+        }
+        const start = performance.now();
+        void holder.offsetHeight;
+        return performance.now() - start;
+      },
+      { texts: PAGE_ONE_TEXTS, family: FONT_STACK },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (/** @type {number[]} */ values) => Number([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
 // Empty where a run saw nothing to time (the blank app shows no splash).
 const spread = (/** @type {(number | null)[]} */ values, digits = 1) =>
@@ -423,6 +466,8 @@ const slowFirsts = { app: [], floor: [], blank: [] };
 const laters = { app: [], floor: [] };
 /** @type {number[]} */
 const bursts = [];
+/** @type {number[]} */
+const textLayouts = [];
 /** @type {Which[]} */
 const NAMES = ['app', 'blank', 'floor'];
 for (let i = 0; i < RUNS; i += 1) {
@@ -435,6 +480,7 @@ for (let i = 0; i < RUNS; i += 1) {
     for (const which of order) starts[which][speed].push(await startUp(URLS[which], throttle));
   }
   bursts.push(await burst(URLS.app));
+  textLayouts.push(await firstTextLayout());
 }
 await browser.close();
 for (const server of servers) server.close();
@@ -488,6 +534,7 @@ const rows = [
   [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'fast', 'paint').slice(0, 4), '', '', '', ''],
   timedRow('Later start, in the page: store answer to the frame for the login page, ms', laters.app.map((run) => run.frameInPage), laters.floor.map((run) => run.frameInPage), none(RUNS), ''),
   timedRow('First start, in the page: completed write of the flag to the pager, ms', firsts.app.map((run) => run.afterWrite), firsts.floor.map((run) => run.afterWrite), none(RUNS), ''),
+  ["First layout of page 1's five texts in a fresh page (the browser's text engine starting; the floor lays out none), ms", spread(textLayouts), '', '', '', '', '', ''],
   ['Longest task, 1,000 Toaster messages, ms (0: none over 50)', spread(bursts), '', '', '', '', '', '≤ 50'],
   // React's <Profiler> reports which of the web page screen's four parts (web view, progress
   // bar, refresh button, snack bars) rendered; a render of the screen itself renders all four.
