@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { WormIndicator } from './worm_indicator';
+import { StillFrame } from '../first_frame';
 import { present } from '../test/present';
 
 type DrawnView = { props: { style: unknown }; children: DrawnView[] | null };
@@ -32,28 +33,25 @@ test.each([
 ])('at position %s the drawn mark starts at %s and is %s long', (at, left, width) => {
   const position = new Animated.Value(0);
   render(<WormIndicator position={position} count={3} dotColor="#D8D8D8" activeColor="#0257EE" accessibilityLabel="Page 1 of 3" />);
-  afterFirstFrame();
   act(() => position.setValue(at));
   expect(drawnMark()).toEqual({ left, width });
 });
 
-/** The frame with the first render, and the task after it, in which the worm's moving parts come. */
-function afterFirstFrame() {
-  act(() => {
-    jest.advanceTimersByTime(32);
-  });
-}
-
-test('the first frame draws the mark still on the first dot; the moving worm follows it, where the pager now stands', () => {
+test('a still first frame draws the mark on the first dot; the moving worm follows it, where the pager now stands', () => {
   const position = new Animated.Value(0);
-  render(<WormIndicator position={position} count={3} dotColor="#D8D8D8" activeColor="#0257EE" accessibilityLabel="Page 1 of 3" />);
+  const indicator = (still: boolean) => (
+    <StillFrame.Provider value={still}>
+      <WormIndicator position={position} count={3} dotColor="#D8D8D8" activeColor="#0257EE" accessibilityLabel="Page 1 of 3" />
+    </StillFrame.Provider>
+  );
+  const { rerender } = render(indicator(true));
   const drawn = () => ((screen.toJSON() as unknown as DrawnView).children ?? []).slice(3);
   const [still, ...more] = drawn();
   expect(more).toHaveLength(0);
   expect(StyleSheet.flatten(present(still, 'the still mark').props.style as ViewStyle)).toMatchObject({ left: 0, width: 16, height: 16, backgroundColor: '#0257EE' });
   // A drag that began in the first frame: the worm takes the position it has reached.
   position.setValue(1);
-  afterFirstFrame();
+  rerender(indicator(false));
   expect(drawn()).toHaveLength(3);
   expect(drawnMark()).toEqual({ left: 24, width: 16 });
 });

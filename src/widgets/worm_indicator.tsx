@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useAfterFirstFrame } from '../first_frame';
+import { StillFrame } from '../first_frame';
 
 const DOT_SIZE = 16;
 const DOT_SPACING = 8;
@@ -50,9 +50,9 @@ export const WormIndicator = memo(function WormIndicator({
   activeColor,
   accessibilityLabel,
 }: WormIndicatorProps) {
-  // A new pager rests on its first page: the first frame draws the mark there, still, and the
-  // worm's moving parts follow once that frame is on screen.
-  const moving = useAfterFirstFrame();
+  // A new pager rests on its first page: its still first frame draws the mark there, and the
+  // worm's moving parts come with the render after that frame.
+  const moving = !useContext(StillFrame);
   const width = count * DOT_SIZE + (count - 1) * DOT_SPACING;
   const fill = { backgroundColor: activeColor };
 
