@@ -2,8 +2,7 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 
 import { debugLog } from './platform/debug_log';
 import { windowMetricsAtStart } from './platform/safe_area';
-import type { Padding } from './something_went_wrong';
-import { useSafeAreaPadding } from './widgets/safe_area_padding';
+import { insetsPadding, useSafeAreaPadding, type Padding } from './widgets/safe_area_padding';
 
 type ScreenErrorBoundaryProps = {
   /** Which screen this guards, for the debug line. */
@@ -86,8 +85,7 @@ class RootBoundary extends ScreenErrorBoundary {
 }
 
 function startPadding() {
-  const insets = windowMetricsAtStart()?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
-  return { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left };
+  return insetsPadding(windowMetricsAtStart()?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 });
 }
 
 // The calm screen's code (its button and texts) is evaluated when a screen first fails, not at

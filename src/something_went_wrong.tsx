@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTheme, bodyText } from './theme';
 import { levelOneHeading } from './widgets/heading';
 import { OutlinedButton } from './widgets/material_buttons';
-
-export type Padding = { paddingTop: number; paddingRight: number; paddingBottom: number; paddingLeft: number };
+import type { Padding } from './widgets/safe_area_padding';
 
 /** The calm screen a boundary shows in place of what failed, with a way to start again. */
 export function SomethingWentWrong({ onStartAgain, safeArea }: { onStartAgain: () => void; safeArea: Padding }) {

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useObservedValue, type ObservableValue } from '../observable_value';
 import { wantsLightIcons, type EdgeRun, type PageColors } from '../page_colors/page_colors';
 import { appTheme } from '../theme';
+import type { Padding } from './safe_area_padding';
 
 type SystemBarStripsProps = {
   /** The page's colours at its edges; an edge without one shows the app's own background. */
   colors: ObservableValue<PageColors>;
   /** How far the system bars and cut-outs reach in from each edge. */
-  insets: { paddingTop: number; paddingRight: number; paddingBottom: number; paddingLeft: number };
+  insets: Padding;
 };
 
 /**
