@@ -42,9 +42,9 @@ test('a long session leaves the heap, the DOM and the listeners as they were', a
     await frame.getByRole('heading', { name: 'Become a member' }).waitFor();
     const before = await footprint(cdp);
 
-    // The site posts its messages as fast as it can; one snack bar shows, the rest wait.
+    // The site posts its messages through Toaster as fast as it can; one snack bar shows, the rest wait.
     await serviceFrame().evaluate((count) => {
-      for (let i = 1; i <= count; i += 1) window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), '*');
+      for (let i = 1; i <= count; i += 1) window.Toaster.postMessage(`Message ${i}`);
     }, MESSAGES);
     await expect(page.getByText('Message 1', { exact: true })).toBeVisible();
 

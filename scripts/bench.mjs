@@ -375,7 +375,9 @@ const burst = (/** @type {string} */ url) =>
     await page.waitForTimeout(300);
     const started = await page.evaluate(() => performance.now());
     await frame.evaluate(() => {
-      for (let i = 1; i <= 1000; i += 1) window.parent.postMessage(JSON.stringify({ channel: 'Toaster', text: `Message ${i}` }), '*');
+      // As the site does, through the Toaster that the stand-in's page has in the preview's frame.
+      const { Toaster } = /** @type {Window & typeof globalThis & { Toaster: { postMessage: (text: string) => void } }} */ (window);
+      for (let i = 1; i <= 1000; i += 1) Toaster.postMessage(`Message ${i}`);
     });
     await page.waitForTimeout(1500);
     const seen = await seenIn(page);
