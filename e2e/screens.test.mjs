@@ -104,7 +104,8 @@ test('a first start, a failed load, a later start, offline', async ({ page, cont
   await assertSafeAreaInsets(page, insets);
   const next = page.getByRole('button', { name: 'Next' });
   const getStarted = () => shownButton(page, 'Get Started');
-  await next.waitFor();
+  // The live controls, not the still first frame's stand-ins, which they replace a frame later.
+  await page.getByRole('button', { name: 'Next', disabled: false }).waitFor();
   for (const [control, what] of [[page.getByRole('button', { name: 'Skip' }), 'Skip'], [indicator(page), 'the indicator'], [next, 'Next']]) {
     await boxInWindow(page, control, what);
   }

@@ -106,7 +106,7 @@ function commitsFromMountOf(before: number, id: string) {
 
 const mounted = (commit: PartRender[] | undefined) => (commit ?? []).filter((render) => render.phase === 'mount').map((render) => render.id);
 
-test("the pager's first commit builds its first page only; the other two follow together", async () => {
+test("the pager's first commit builds its first page only, without its picture; the picture follows, then the other two pages together", async () => {
   const before = commits.length;
   await startApp();
   // Not before the first page's frame has been drawn: a task posted from the next animation
@@ -121,7 +121,15 @@ test("the pager's first commit builds its first page only; the other two follow 
   expect(screen.getByRole('button', { name: 'Get Started' })).toBeEnabled();
   const { first, later } = commitsFromMountOf(before, 'intro page 1');
   expect(mounted(first).filter((id) => id.startsWith('intro page'))).toEqual(['intro page 1']);
-  const rest = later.find((commit) => mounted(commit).includes('intro page 2'));
+  // The first page's picture is not in its first frame, which it could not show in anyway, and
+  // comes in a commit of its own right after it, ahead of the other pages.
+  expect(mounted(first)).not.toContain('intro picture');
+  const picture = later.findIndex((commit) => mounted(commit).includes('intro picture'));
+  const restIndex = later.findIndex((commit) => mounted(commit).includes('intro page 2'));
+  expect(picture).toBeGreaterThanOrEqual(0);
+  expect(picture).toBeLessThan(restIndex);
+  expect(mounted(later[picture])).toEqual(['intro picture']);
+  const rest = later[restIndex];
   expect(mounted(rest).filter((id) => id.startsWith('intro page'))).toEqual(['intro page 2', 'intro page 3']);
   expect(screen.getByText('Mentorship Programs', { includeHiddenElements: true })).toBeOnTheScreen();
 });

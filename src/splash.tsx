@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { takeStartLink } from './links';
 import { useReplaceOnce, type RootStackParamList } from './navigation';
 import { useAfterFirstFrame } from './first_frame';
-import { loadWebViewPage } from './screens';
+import { loadWebViewPage, prepareOnboarding } from './screens';
 import { splashLogo } from './splash_logo';
 import { debugLog } from './platform/debug_log';
 import { obtainPreferences } from './platform/preferences';
@@ -77,6 +77,7 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
         void navigateToWebView(pagePath ?? 'login', pagePath !== null);
         return;
       }
+      prepareOnboarding();
       try {
         await preferences.setBool(ONBOARDING_FLAG, true);
       } catch (error) {

@@ -1,18 +1,26 @@
 // What the splash makes ready, and when: nothing the member cannot see yet before the store
 // has answered, as that answer decides which screen comes next.
 import { advance, holdNextStorageAnswer, routeNames, startApp } from './test/app_harness';
-import { loadOnboarding, loadWebViewPage } from './screens';
+import { loadOnboarding, loadWebViewPage, prepareOnboarding } from './screens';
 
 jest.mock('./screens', () => {
   const actual = jest.requireActual<typeof import('./screens')>('./screens');
-  return { loadOnboarding: jest.fn(actual.loadOnboarding), loadWebViewPage: jest.fn(actual.loadWebViewPage) };
+  return {
+    loadOnboarding: jest.fn(actual.loadOnboarding),
+    loadWebViewPage: jest.fn(actual.loadWebViewPage),
+    prepareOnboarding: jest.fn(actual.prepareOnboarding),
+  };
 });
 
 const FLAG = 'quorvin.completedOnboarding';
 
+/** Where a mock's first call stands among all mocks' calls; NaN for none, which no order holds for. */
+const firstCall = (mock: unknown) => jest.mocked(mock as jest.Mock).mock.invocationCallOrder[0] ?? Number.NaN;
+
 beforeEach(() => {
   jest.mocked(loadOnboarding).mockClear();
   jest.mocked(loadWebViewPage).mockClear();
+  jest.mocked(prepareOnboarding).mockClear();
 });
 
 test('a later start loads no screen while the store is read, then the web page screen at once, well before its wait ends', async () => {
@@ -26,15 +34,20 @@ test('a later start loads no screen while the store is read, then the web page s
   await advance(3000);
   expect(routeNames()).toEqual(['WebViewPage']);
   expect(loadOnboarding).not.toHaveBeenCalled();
+  expect(prepareOnboarding).not.toHaveBeenCalled();
 });
 
-test('a first start loads the pager once the flag is written, and the web page screen only once the pager is drawn', async () => {
+test('a first start asks for the first page\'s picture and loads the pager once the store has answered, and the web page screen only once the pager is drawn', async () => {
   await startApp({}, () => holdNextStorageAnswer('getAllKeys', 500));
   await advance(400);
   expect(loadOnboarding).not.toHaveBeenCalled();
+  expect(prepareOnboarding).not.toHaveBeenCalled();
   expect(loadWebViewPage).not.toHaveBeenCalled();
   await advance(100);
   expect(routeNames()).toEqual(['Onboarding']);
+  // The first page's picture is asked for with the answer, ahead of the pager's code.
+  expect(prepareOnboarding).toHaveBeenCalledTimes(1);
+  expect(firstCall(prepareOnboarding)).toBeLessThan(firstCall(loadOnboarding));
   expect(loadOnboarding).toHaveBeenCalled();
   expect(loadWebViewPage).not.toHaveBeenCalled();
   await advance(32);

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { brandColor, descriptionGrey } from '../colors';
-import { StillFrame } from '../first_frame';
+import { StillFrame, useAfterStillFrame } from '../first_frame';
+import { Profiled } from '../render_profile';
 import { WEB_FONT_STACK, webFont } from '../theme';
 import { FirstFrameScrollView } from '../widgets/first_frame_views';
 import { levelOneHeading } from '../widgets/heading';
@@ -122,10 +123,9 @@ export function IntroPage({
   // reads the text anew: the first frame measures nothing.
   const still = useContext(StillFrame);
   const layout = bandLayout(frame, textHeight, dimensions.height40);
-
   const band = (
     <View testID="intro-band" style={[styles.band, layout.band]}>
-      {layout.picture && <Image source={image} style={styles.picture} resizeMode="contain" />}
+      {layout.picture && <BandPicture image={image} />}
     </View>
   );
   const text = (
@@ -189,6 +189,21 @@ export function IntroPage({
         {text}
       </FirstFrameScrollView>
     </View>
+  );
+}
+
+/**
+ * The band's picture. It is never ready for a still first frame (it is decoded off the main
+ * thread, and the web preview fetches it too), yet its Image costs that frame several
+ * milliseconds: the band comes alone, and the picture with a render of its own right after.
+ */
+function BandPicture({ image }: { image: ImageSourcePropType }) {
+  const shown = useAfterStillFrame();
+  if (!shown) return null;
+  return (
+    <Profiled id="intro picture">
+      <Image source={image} style={styles.picture} resizeMode="contain" />
+    </Profiled>
   );
 }
 

@@ -1,3 +1,4 @@
+import { firstIntroPicture } from '../images';
 import { IntroButtons } from './intro_buttons';
 import { IntroPage } from './intro_page';
 import { useFittedDimensions } from './pager_frame';
@@ -6,7 +7,7 @@ export function IntroPage1() {
   const dimensions = useFittedDimensions();
   return (
     <IntroPage
-      image={require('../../assets/images/004.png')}
+      image={firstIntroPicture}
       title="Financial Education"
       titleSize={25}
       titleSideInset={0}
