@@ -9,7 +9,6 @@ export const loadOnboarding = () => (require('./onboarding_screen') as typeof im
 export const loadWebViewPage = () => (require('./views/view_single_page') as typeof import('./views/view_single_page')).WebViewPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-
 /**
  * Asked once the pager is known to come next: its first page's picture, which the pager draws
  * right after its first frame, is fetched while that frame is built (in the web preview; an

@@ -123,6 +123,7 @@ export function IntroPage({
   // reads the text anew: the first frame measures nothing.
   const still = useContext(StillFrame);
   const layout = bandLayout(frame, textHeight, dimensions.height40);
+
   const band = (
     <View testID="intro-band" style={[styles.band, layout.band]}>
       {layout.picture && <BandPicture image={image} />}
