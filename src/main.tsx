@@ -11,9 +11,10 @@ import { navigationRef, screenOptions, slideFromTopOptions, type RootStackParamL
 import { windowMetricsAtStart } from './platform/safe_area';
 import { Profiled } from './render_profile';
 import { AppErrorBoundary, ScreenErrorBoundary } from './screen_error_boundary';
-import { loadOnboarding, loadWebViewPage } from './screens';
+import { loadOnboarding } from './screens';
 import { Splash } from './splash';
 import { appTheme, navigationTheme } from './theme';
+import { loadWebViewPage } from './web_page_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,11 @@
-// The screens the splash does not need. Their modules (and the web view, connectivity and
-// pager code under them) are evaluated only when one is first shown, or once the screen before
-// it knows it comes next: never before the app's first frame.
+// The pager, which the splash does not need. Its module (and the pager code under it) is
+// evaluated only when it is first shown, or once the splash knows it comes next: never before
+// the app's first frame. The web page screen's loader is in web_page_screen.ts.
 import { firstIntroPicture } from './images';
 import { fetchPictureAhead } from './platform/picture_ahead';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
 export const loadOnboarding = () => (require('./onboarding_screen') as typeof import('./onboarding_screen')).Onboarding;
-export const loadWebViewPage = () => (require('./views/view_single_page') as typeof import('./views/view_single_page')).WebViewPage;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Asked once the pager is known to come next: its first page's picture, which the pager draws

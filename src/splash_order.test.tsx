@@ -1,15 +1,19 @@
 // What the splash makes ready, and when: nothing the member cannot see yet before the store
 // has answered, as that answer decides which screen comes next.
 import { advance, holdNextStorageAnswer, routeNames, startApp } from './test/app_harness';
-import { loadOnboarding, loadWebViewPage, prepareOnboarding } from './screens';
+import { loadOnboarding, prepareOnboarding } from './screens';
+import { loadWebViewPage } from './web_page_screen';
 
 jest.mock('./screens', () => {
   const actual = jest.requireActual<typeof import('./screens')>('./screens');
   return {
     loadOnboarding: jest.fn(actual.loadOnboarding),
-    loadWebViewPage: jest.fn(actual.loadWebViewPage),
     prepareOnboarding: jest.fn(actual.prepareOnboarding),
   };
+});
+jest.mock('./web_page_screen', () => {
+  const actual = jest.requireActual<typeof import('./web_page_screen')>('./web_page_screen');
+  return { loadWebViewPage: jest.fn(actual.loadWebViewPage) };
 });
 
 const FLAG = 'quorvin.completedOnboarding';
