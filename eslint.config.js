@@ -26,6 +26,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-artifacts/*', '.expo/*'],
+    // tsconfig.web.json is JSON, which Expo's rules for `*.web.*` files would parse as code.
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-artifacts/*', '.expo/*', 'tsconfig.web.json'],
   },
 ]);

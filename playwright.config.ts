@@ -1,10 +1,12 @@
 // The browser suite (e2e/): the app's web export and the stand-in member site as webServers, in
 // Debian's Chromium (never a downloaded one). `npx playwright test`; one file, test or window:
-// `npx playwright test e2e/launch.test.mjs`, `-g 'offline'`, `--project=tablet`.
+// `npx playwright test e2e/launch.test.mjs`, `-g 'offline'`, `--project=tablet`. The sweep of
+// window sizes runs its sample here, and every size with E2E_SWEEP=all (`npm run test:sweep`).
 import { defineConfig, type Project } from '@playwright/test';
 
 import { findChromium, CHROMIUM_ARGS } from './tooling/chromium.mjs';
 import { MORE_INSETS, WINDOWS } from './tooling/windows.mjs';
+import { suiteWorkers } from './tooling/workers.mjs';
 
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8975);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8976);
@@ -29,7 +31,7 @@ export default defineConfig<Options>({
   testDir: 'e2e',
   outputDir: 'e2e-artifacts/test-results',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '75%',
+  workers: suiteWorkers(process.env.E2E_WORKERS),
   forbidOnly: true,
   timeout: 120_000,
   reporter: [

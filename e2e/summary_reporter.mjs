@@ -1,8 +1,12 @@
 // @ts-check
-// One line when the suite ends, for npm test: the counts, and where the details are; before it,
-// what failed, each in a line or two, so that a failing run says why without the report.
+// For npm test: a line as the suite starts, a progress line every 10 s or so as tests end (npm
+// test relays the last one while the suite runs), and one line when it ends, with the counts and
+// where the details are; before it, what failed, each in a line or two, so that a failing run
+// says why without the report.
 /** @typedef {import('@playwright/test/reporter').Suite} Suite */
 /** @typedef {import('@playwright/test/reporter').Reporter} Reporter */
+
+const PROGRESS_EVERY_MS = 10_000;
 
 /** @implements {Reporter} */
 export default class SummaryReporter {
@@ -10,10 +14,15 @@ export default class SummaryReporter {
   suite;
   /** @type {string[]} */
   failures = [];
+  done = 0;
+  failed = 0;
+  started = performance.now();
+  lastProgress = performance.now();
 
-  /** @param {import('@playwright/test/reporter').FullConfig} _config @param {Suite} suite */
-  onBegin(_config, suite) {
+  /** @param {import('@playwright/test/reporter').FullConfig} config @param {Suite} suite */
+  onBegin(config, suite) {
     this.suite = suite;
+    console.log(`browser suite: ${suite.allTests().length} tests on ${config.workers} workers`);
   }
 
   /** A fault outside any test: a web server that does not start, a config that does not load. @param {import('@playwright/test/reporter').TestError} error */
@@ -23,7 +32,14 @@ export default class SummaryReporter {
 
   /** @param {import('@playwright/test/reporter').TestCase} test @param {import('@playwright/test/reporter').TestResult} result */
   onTestEnd(test, result) {
+    if (result.retry >= test.retries || result.status === 'passed') this.done += 1;
+    const now = performance.now();
+    if (now - this.lastProgress >= PROGRESS_EVERY_MS) {
+      this.lastProgress = now;
+      console.log(`progress: ${this.done} of ${this.suite?.allTests().length ?? '?'} tests done, ${this.failed} failed, in ${((now - this.started) / 1000).toFixed(0)} s`);
+    }
     if (result.status === 'passed' || result.status === 'skipped' || result.retry < test.retries) return;
+    this.failed += 1;
     this.failures.push(`${test.titlePath().filter(Boolean).join(' › ')}: ${firstLines(result.error?.message ?? result.status)}`);
   }
 

@@ -1,7 +1,8 @@
 // A sweep of window sizes: every screen, opened once for each shape of insets Android gives,
-// is resized through every window of that shape (tooling/windows.mjs, SWEEP_SIZES) and checked
-// at each one, scrolled where it scrolls. A screen's faults with one shape of insets, over all
-// its windows, fail as one.
+// is resized through every window of that shape and checked at each one, scrolled where it
+// scrolls. `npm test` takes the sweep's fixed sample (tooling/windows.mjs, SWEEP_SAMPLE);
+// E2E_SWEEP=all (`npm run test:sweep`) every size (SWEEP_SIZES). A screen's faults with one
+// shape of insets, over all its windows, fail as one.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +22,7 @@ import {
   setSafeAreaInsets,
   test,
 } from './support.mjs';
-import { INSETS, SWEEP_SIZES, insetsText, sweepInsets } from '../tooling/windows.mjs';
+import { INSETS, SWEEP_SAMPLE, SWEEP_SIZES, insetsText, sweepInsets } from '../tooling/windows.mjs';
 
 /** A finger's tap on the middle of the pager's Next, the one in the window's width. */
 async function tapNext(page) {
@@ -239,10 +240,13 @@ function summary(found) {
   });
 }
 
+if (!['', 'all', 'sample'].includes(process.env.E2E_SWEEP ?? '')) throw new Error(`E2E_SWEEP is "${process.env.E2E_SWEEP}": "all" runs every size, "sample" or nothing the sample`);
+const SWEPT = process.env.E2E_SWEEP === 'all' ? SWEEP_SIZES : SWEEP_SAMPLE;
+
 // A test per screen and shape of insets, side by side on the workers.
 for (const screen of SCREENS) {
   for (const shape of Object.keys(INSETS)) {
-    const sizes = SWEEP_SIZES.filter((size) => sweepInsets(size).includes(shape));
+    const sizes = SWEPT.filter((size) => sweepInsets(size).includes(shape));
     if (sizes.length === 0) continue;
     test(`${screen.name}, insets "${shape}": every control and text whole inside the safe area, clear of each other, in every window`, async ({ browser }, testInfo) => {
       const found = await sweepOne(browser, screen, shape, sizes);

@@ -1,7 +1,8 @@
 // @ts-check
 // `npm test`: every check the project has, side by side. Each stage writes its whole output to
-// a file in test-logs/; the console gets one line per stage as it ends, the end of a failing
-// stage's output, and a closing count.
+// a file in test-logs/; the console gets one line per stage as it ends, with its runner's count,
+// the end of a failing stage's output, a line on what is still running whenever 20 s have
+// passed without one, and at the end the stages' count and the tests' count across them.
 //
 // The exports that the Android and bundle checks and the browser suite read are built once for
 // the run, into a temporary folder named in QUORVIN_EXPORTS (scripts/build_exports.mjs,
@@ -33,7 +34,7 @@ const STAGES = [
   { name: 'web-e2e export', command: 'node scripts/build_exports.mjs web-e2e', builds: ['web-e2e'] },
   { name: 'browser', command: BROWSER_SUITE, needs: ['web-e2e'] },
   { name: 'release exports', command: 'node scripts/build_exports.mjs android android-js web', builds: ['android', 'android-js', 'web'], background: true },
-  { name: 'typecheck', command: 'npx tsc --noEmit', background: true },
+  { name: 'typecheck', command: 'node scripts/typecheck.mjs', background: true },
   { name: 'lint', command: 'npx eslint . --max-warnings 0', background: true },
   // Half the cores: the exports' Metro workers build beside it.
   { name: 'jest', command: 'npx jest --ci --maxWorkers=50%', background: true },
@@ -43,7 +44,8 @@ const STAGES = [
   { name: 'bundles', command: 'node scripts/check_bundles.mjs', needs: ['android', 'android-js', 'web'], background: true },
 ];
 
-/** @typedef {{ name: string, ok: boolean, seconds: number, log: string, note: string }} Result */
+/** @typedef {{ name: string, ok: boolean, seconds: number, log: string, note: string, tests?: Count }} Result */
+/** @typedef {{ passed: number, failed: number }} Count */
 
 const started = performance.now();
 const exportsDir = mkdtempSync(join(tmpdir(), 'quorvin-exports-'));
@@ -107,14 +109,35 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   });
 }
 
-// Tests counted in a stage's output, where its runner prints a count: Jest, and node:test's TAP.
-/** @param {string} text */
+// Tests counted in a stage's output, as its runner prints them: Jest's summary, node:test's
+// TAP, the browser suite's line, or the `ok`/`FAIL` lines of the project's own checks. A stage
+// whose runner counts nothing (lint, an export) is one test.
+/** @param {string} text @returns {Count | null} */
 function testCount(text) {
-  const jest = /^Tests:\s+(.*?), (\d+) total$/m.exec(text);
-  if (jest) return `${jest[2]} tests: ${jest[1]}`;
-  const total = /^# tests (\d+)$/m.exec(text);
-  const failed = /^# fail (\d+)$/m.exec(text);
-  return total ? `${total[1]} tests${failed && failed[1] !== '0' ? `, ${failed[1]} failed` : ''}` : '';
+  const jest = /^Tests:\s+(.*), (\d+) total$/m.exec(text);
+  if (jest) {
+    const failed = Number(/(\d+) failed/.exec(jest[1] ?? '')?.[1] ?? 0);
+    return { passed: Number(/(\d+) passed/.exec(jest[1] ?? '')?.[1] ?? 0), failed };
+  }
+  const tapPass = /^# pass (\d+)$/m.exec(text);
+  const tapFail = /^# fail (\d+)$/m.exec(text);
+  if (tapPass && tapFail) return { passed: Number(tapPass[1]), failed: Number(tapFail[1]) };
+  const browser = /^browser suite: (\d+) passed, (\d+) failed(?:, (\d+) flaky)?/m.exec(text);
+  if (browser) return { passed: Number(browser[1]) + Number(browser[3] ?? 0), failed: Number(browser[2]) };
+  const checks = text.match(/^(ok|FAIL)\s/gm);
+  if (checks) return { passed: checks.filter((mark) => mark.startsWith('ok')).length, failed: checks.filter((mark) => mark.startsWith('FAIL')).length };
+  return null;
+}
+
+/** How far a running stage has got, from its output so far. @param {string} text */
+function progressOf(text) {
+  const browser = [...text.matchAll(/^progress: (\d+ of \d+ tests done, \d+ failed)/gm)].at(-1);
+  if (browser) return browser[1];
+  const suites = text.match(/^(PASS|FAIL) /gm);
+  if (suites) return `${suites.length} test files done`;
+  const tap = text.match(/^(not )?ok \d+ /gm);
+  if (tap) return `${tap.length} tests done`;
+  return '';
 }
 
 /** The part of a failing stage's output that says why: its runner's list of failures, else its end. @param {string} text */
@@ -132,6 +155,31 @@ function why(text) {
 }
 
 const width = Math.max(...STAGES.map((stage) => stage.name.length));
+let lastSaid = performance.now();
+/** A line on the console, which the run's silence is measured from. @param {string} line */
+function say(line) {
+  console.log(line);
+  lastSaid = performance.now();
+}
+
+/** The stages running now. @type {Map<string, Stage>} */
+const active = new Map();
+// Never 30 s without a line: after 20 s of silence, what is running and how far it has got.
+const SILENCE_MS = 20_000;
+const heartbeat = setInterval(() => {
+  if (stopping || performance.now() - lastSaid < SILENCE_MS) return;
+  const parts = [...active.values()].map((stage) => {
+    let text = '';
+    try {
+      text = readFileSync(join(ROOT, logOf(stage)), 'utf8');
+    } catch {
+      // not written yet
+    }
+    const progress = progressOf(text);
+    return progress ? `${stage.name} (${progress})` : stage.name;
+  });
+  say(`…     ${((performance.now() - started) / 1000).toFixed(0)} s: running ${parts.join(', ') || 'nothing'}`);
+}, 1000);
 /** @param {Result} result */
 function report(result) {
   // Once stopped, the signal's handler ends the run.
@@ -142,10 +190,14 @@ function report(result) {
   } catch {
     // no output
   }
-  const note = [result.note, testCount(text)].filter(Boolean).join('; ');
-  console.log(`${result.ok ? 'pass' : 'FAIL'}  ${result.name.padEnd(width)}  ${result.seconds.toFixed(0).padStart(4)} s  ${result.log}${note ? `  (${note})` : ''}`);
-  if (!result.ok) console.log(why(text));
-  return result;
+  const counted = testCount(text);
+  // A stage that fails without a failed test (a crash, a web server that does not start) is one failure more.
+  const tests = counted ? { passed: counted.passed, failed: counted.failed + (result.ok || counted.failed > 0 ? 0 : 1) } : { passed: result.ok ? 1 : 0, failed: result.ok ? 0 : 1 };
+  const count = counted ? `${tests.passed} passed${tests.failed > 0 ? `, ${tests.failed} failed` : ''}` : '';
+  const note = [count, result.note].filter(Boolean).join('; ');
+  say(`${result.ok ? 'pass' : 'FAIL'}  ${result.name.padEnd(width)}  ${result.seconds.toFixed(0).padStart(4)} s  ${result.log}${note ? `  (${note})` : ''}`);
+  if (!result.ok) say(why(text));
+  return { ...result, tests };
 }
 
 // A promise per export that ends once the export is recorded in the run folder (built, or
@@ -181,7 +233,9 @@ async function runWhenReady(stage) {
     const builder = builtBy.get(/** @type {string} */ (missing[0]));
     return { name: stage.name, ok: false, seconds: (performance.now() - since) / 1000, log: builder ? logOf(builder) : '', note: `not run: no ${missing.join(', ')} export` };
   }
+  active.set(stage.name, stage);
   const result = await run(stage);
+  active.delete(stage.name);
   building.delete(stage);
   return stage.builds ? { ...result, note: exportTimes(stage.builds) } : result;
 }
@@ -189,12 +243,15 @@ let results;
 try {
   results = await Promise.all(STAGES.map((stage) => runWhenReady(stage).then(report)));
 } finally {
+  clearInterval(heartbeat);
   if (!stopping) {
     await stopAll();
     rmSync(exportsDir, { recursive: true, force: true });
   }
 }
 if (stopping) await new Promise(() => {});
-const failed = results.filter((result) => !result.ok).length;
-console.log(`${results.length - failed} passed, ${failed} failed (stages), in ${((performance.now() - started) / 1000).toFixed(0)} s; logs in ${LOGS}/`);
-process.exitCode = failed > 0 ? 1 : 0;
+const failedStages = results.filter((result) => !result.ok).length;
+const tests = results.reduce((sum, result) => ({ passed: sum.passed + (result.tests?.passed ?? 0), failed: sum.failed + (result.tests?.failed ?? 0) }), { passed: 0, failed: 0 });
+console.log(`${results.length - failedStages} stages passed, ${failedStages} failed, in ${((performance.now() - started) / 1000).toFixed(0)} s; logs in ${LOGS}/`);
+console.log(`${tests.passed} passed, ${tests.failed} failed`);
+process.exitCode = failedStages > 0 || tests.failed > 0 ? 1 : 0;

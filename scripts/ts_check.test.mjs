@@ -23,3 +23,34 @@ test('every such file starts with // @ts-check', () => {
   const unchecked = files.filter((file) => !readFileSync(file, 'utf8').startsWith('// @ts-check\n')).map((file) => relative(ROOT, file));
   assert.deepEqual(unchecked, []);
 });
+
+// The web preview's pass (scripts/typecheck.mjs): a fault that only the web variant has fails
+// `npm run typecheck`, found where it is made or where it is called.
+test('a type fault in a web variant fails the type check', async () => {
+  const { typeErrors } = await import('./typecheck.mjs');
+  const source = (/** @type {string} */ path) => readFileSync(join(ROOT, path), 'utf8');
+  // The variants' own check (src/web_variants.ts) is the Android pass's: in the web pass both
+  // of its imports resolve to the variant.
+  /** @type {[string, string, string, (text: string) => string, string[]][]} */
+  const CASES = [
+    ['an export under another name', 'tsconfig.web.json', 'src/platform/links.web.ts', (text) => text.replace('export function subscribeToLinks(', 'export function subscribeToLink('), ['src/links.ts']],
+    ['a parameter the callers pass left out', 'tsconfig.web.json', 'src/platform/cookie_store.web.ts', (text) => text.replace('useFlushCookiesInBackground(_log: (line: string) => void): void', 'useFlushCookiesInBackground(): void'), ['src/views/view_single_page.tsx']],
+    ['a string where a number is due', 'tsconfig.json', 'src/widgets/keyboard_height.web.ts', (text) => text.replace('useKeyboardRoom(): number {\n  return 0;', "useKeyboardRoom(): string {\n  return '0';"), ['src/web_variants.ts']],
+  ];
+  for (const [what, config, path, change, where] of CASES) {
+    const broken = change(source(path));
+    assert.notEqual(broken, source(path), `${what}: the change does not apply to ${path}`);
+    const { errors } = typeErrors(config, { [path]: broken });
+    const files = [...new Set(errors.map((error) => relative(ROOT, error.file?.fileName ?? '')))].sort();
+    assert.deepEqual(files, where, `${what} in ${path}, checked with ${config}`);
+  }
+});
+
+test('every web variant is held to its Android file in src/web_variants.ts', () => {
+  const listed = readFileSync(join(ROOT, 'src', 'web_variants.ts'), 'utf8');
+  const variants = readdirSync(join(ROOT, 'src'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.web\.tsx?$/.test(entry.name))
+    .map((entry) => relative(join(ROOT, 'src'), join(entry.parentPath, entry.name)).replace(/\.tsx?$/, ''));
+  assert.ok(variants.length > 0);
+  assert.deepEqual(variants.filter((variant) => !listed.includes(`import('./${variant}')`)), []);
+});

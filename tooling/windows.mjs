@@ -50,6 +50,23 @@ export const SWEEP_SIZES = [
   ...[430, 450, 470].map((width) => ({ width, height: 412 })),
 ].filter((size, index, all) => all.findIndex((other) => other.width === size.width && other.height === size.height) === index);
 
+/**
+ * What `npm test` runs of the sweep: a fixed sample at its extremes and where the layouts
+ * change. Upright: the smallest square, the narrowest and the tallest narrow windows, the
+ * design width's neighbours, the snack bar's widest (600) and tablets. Sideways: the shortest
+ * windows, a split screen's halves on either side of the width where the pager's two panes
+ * start (about 500–540 with the insets), a phone turned, and large windows. `npm run
+ * test:sweep` runs every size.
+ */
+export const SWEEP_SAMPLE = [
+  ...[[320, 320], [320, 915], [360, 640], [380, 915], [412, 920], [600, 915], [800, 1280], [360, 1400], [1280, 1280], [1400, 1400]],
+  ...[[360, 320], [800, 320], [1400, 320], [430, 412], [500, 412], [540, 412], [920, 412], [800, 600], [1280, 915], [1400, 1280]],
+].map(([width, height]) => {
+  const size = SWEEP_SIZES.find((other) => other.width === width && other.height === height);
+  if (!size) throw new Error(`the sweep's sample names ${width}×${height}, which the sweep does not have`);
+  return size;
+});
+
 /** The insets Android gives a window of that shape: upright (a square one too) or sideways. */
 export function sweepInsets({ width, height }) {
   return height >= width ? ['buttons', 'gesture'] : ['cutoutLeft', 'cutoutRight', 'gestureCutoutLeft', 'gestureCutoutRight'];

@@ -1,7 +1,7 @@
 // The browser keeps the preview's cookies itself: there is nothing to write.
 
-export function flushCookiesInBackground(): () => void {
+export function flushCookiesInBackground(_log: (line: string) => void): () => void {
   return () => {};
 }
 
-export function useFlushCookiesInBackground(): void {}
+export function useFlushCookiesInBackground(_log: (line: string) => void): void {}

@@ -14,7 +14,7 @@ export async function readInitialLink(): Promise<string | null> {
 }
 
 /** No app hands the preview a link: the browser loads the preview again for a new address. */
-export function subscribeToLinks(): () => void {
+export function subscribeToLinks(_listener: (link: string) => void): () => void {
   return () => {};
 }
 

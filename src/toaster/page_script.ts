@@ -11,7 +11,7 @@ import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL, TOASTER_READY_EVENT } from './brid
  * first definition. It also tells the app when the page enters or leaves full screen, so
  * that the back action can end full screen first.
  */
-export const TOASTER_BRIDGE_SCRIPT = `(function () {
+export const TOASTER_BRIDGE_SCRIPT: string = `(function () {
   if (window.Toaster && window.Toaster.__quorvinBridge) return;
   function post(message) {
     window.ReactNativeWebView.postMessage(JSON.stringify(message));
@@ -31,9 +31,9 @@ export const TOASTER_BRIDGE_SCRIPT = `(function () {
 true;`;
 
 /** What the app runs in the main frame of every page: the bridge, and the report of the page's colours for the system bars. */
-export const PAGE_SCRIPT = `${TOASTER_BRIDGE_SCRIPT}
+export const PAGE_SCRIPT: string = `${TOASTER_BRIDGE_SCRIPT}
 ${PAGE_COLORS_SCRIPT}`;
 
 /** Ends the page's full screen, as the back action does while a video fills the screen. */
-export const EXIT_FULLSCREEN_SCRIPT = `if (document.fullscreenElement) document.exitFullscreen();
+export const EXIT_FULLSCREEN_SCRIPT: string = `if (document.fullscreenElement) document.exitFullscreen();
 true;`;
