@@ -373,6 +373,45 @@ test('in the preview the framed page reports its scroll offset to the app, once 
   }
 });
 
+test("in the preview only the service's own pages move the refresh button: another origin in the frame is not heard", async ({ browser }) => {
+  const { context, page } = await newTouchPage(browser, { width: 915, height: 412 }, INSETS.cutoutLeft);
+  try {
+    await page.goto(APP);
+    await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
+    await page.reload();
+    await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
+    const refresh = page.getByRole('button', { name: 'Refresh page' });
+    await refresh.waitFor();
+    // The stand-in at 127.0.0.1 is another origin than the service's (localhost): its pages
+    // post the same scroll reports.
+    const foreign = new URL('login', SERVICE.replace('localhost', '127.0.0.1')).href;
+    const framed = frameOf(page).locator('body');
+    /** The frame's document replaced by `address`'s, as a link in the page does it. */
+    const openInFrame = async (address) => {
+      const arrived = page.waitForEvent('framenavigated', (frame) => frame.url() === address);
+      await framed.evaluate((_, to) => window.location.assign(to), address);
+      await arrived;
+      await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor();
+    };
+    const scrollDown = async () => {
+      for (const y of [40, 120, 200]) {
+        await framed.evaluate((_, to) => window.scrollTo(0, to), y);
+        await page.waitForTimeout(100);
+      }
+    };
+    await openInFrame(foreign);
+    await scrollDown();
+    await page.waitForTimeout(400);
+    await refresh.waitFor({ state: 'visible', timeout: 1000 });
+    // The service's own page, scrolled the same way, does move it.
+    await openInFrame(new URL('login', SERVICE).href);
+    await scrollDown();
+    await refresh.waitFor({ state: 'hidden', timeout: 3000 });
+  } finally {
+    await context.close();
+  }
+});
+
 test.describe('the scripts the Android app runs in its web view', () => {
   const scripts = loadWebViewScripts();
 

@@ -182,6 +182,62 @@ describe('a link while the app runs', () => {
   });
 });
 
+// Every form in which Chromium reads an address as a page of the service, the root's among
+// them: the page it opens, wherever the link arrives.
+describe('every form of a link to the service opens its page', () => {
+  const FORMS: [string, string][] = [
+    ['https://members.quorvin.test/', ''],
+    ['https://members.quorvin.test', ''],
+    ['HTTPS://MEMBERS.QUORVIN.TEST', ''],
+    ['https://members.quorvin.test:443/', ''],
+    ['https://members.quorvin.test/./', ''],
+    ['https://members.quorvin.test/?ref=mail', '?ref=mail'],
+    ['https://members.quorvin.test#top', '#top'],
+    ['https://Members.Quorvin.Test/courses', 'courses'],
+    ['https://members.quorvin.test/courses/./week/../', 'courses/'],
+  ];
+  const loaded = (pagePath: string) => ({ uri: `${SERVICE}${pagePath}`, method: 'GET' });
+
+  test.each(FORMS)('%s, while a page shows, opens %j in it', async (link, pagePath) => {
+    const first = await openPageView();
+    await native(() => loadPage(first, `${SERVICE}dashboard`));
+    await native(() => sendLink(link));
+    await finishClearing();
+    expect(shownWebPage()).toBe(pagePath);
+    expect(loadedAddress()).toEqual(loaded(pagePath));
+  });
+
+  test.each(FORMS)('%s, while the pager shows, replaces it with %j', async (link, pagePath) => {
+    await startApp();
+    expect(routeNames()).toEqual(['Onboarding']);
+    await native(() => sendLink(link));
+    await advance(1000);
+    expect(routeNames()).toEqual(['WebViewPage']);
+    expect(shownWebPage()).toBe(pagePath);
+  });
+
+  test.each(FORMS)('%s, while the offline screen shows, opens %j after OKAY', async (link, pagePath) => {
+    await startApp(ONBOARDED, () => setConnection('none'));
+    await advance(3000);
+    expect(screen.getByText('NO INTERNET CONNECTION')).toBeOnTheScreen();
+    await native(() => sendLink(link));
+    await act(async () => setConnection('wifi'));
+    await press(screen.getByText('OKAY'));
+    await advance(3000);
+    expect(shownWebPage()).toBe(pagePath);
+    await finishClearing();
+    expect(loadedAddress()).toEqual(loaded(pagePath));
+  });
+
+  test.each(FORMS)('%s, as the start link, opens %j after the splash', async (link, pagePath) => {
+    await startApp(ONBOARDED, () => startWithLink(link));
+    await advance(3000);
+    expect(shownWebPage()).toBe(pagePath);
+    await finishClearing();
+    expect(loadedAddress()).toEqual(loaded(pagePath));
+  });
+});
+
 describe('the view a link replaces leaves nothing behind', () => {
   test('the new view is at its top and not in full screen, as the one before was left', async () => {
     const before = await openPageView();

@@ -64,6 +64,9 @@ export function resetStartLinkForTest() {
 }
 
 let linksOpened = 0;
+// Set while a link Android handed the running app is being read: its root is a page to open,
+// where the preview's own root address is the start at the splash.
+let handingLink = false;
 
 /** The page path a screen shows, from its params, when it is the web page screen. */
 function shownPagePath(route: { name: string; params?: object } | undefined): string | undefined {
@@ -87,16 +90,19 @@ export const linking: LinkingOptions<RootStackParamList> = {
       const pagePath = followedPagePath(link);
       if (pagePath === null) return;
       // The navigation container handles the link on the native event, outside every boundary.
+      handingLink = true;
       try {
         listener(`/${pagePath}`);
       } catch (error) {
         failApp(error);
+      } finally {
+        handingLink = false;
       }
     }),
   getStateFromPath: (path) => {
     // The preview's root is where every start begins, at the splash: no page, and no settings
-    // to read for it before the first frame.
-    if (path === '/' || path === '') return undefined;
+    // to read for it before the first frame. A link to the service's root is its root page.
+    if (!handingLink && (path === '/' || path === '')) return undefined;
     const target = linkTarget(path.replace(/^\//, ''));
     return 'pagePath' in target ? { routes: [{ name: 'WebViewPage', params: { pagePath: target.pagePath } }] } : undefined;
   },

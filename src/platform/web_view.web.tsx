@@ -11,6 +11,7 @@ import type { PageWebViewController, PageWebViewProps } from './web_view_types';
  */
 function PageWebViewImpl({
   pageUrl,
+  siteOrigin,
   onPageMessage,
   onPageStarted,
   onPageFinished,
@@ -74,12 +75,14 @@ function PageWebViewImpl({
       probe(false);
     };
     // The site's pages forward what they post to this window; only this frame's window is
-    // heard, and the screen checks its origin. Their scroll offset is the view's own report.
+    // heard, and the screen checks its origin. Their scroll offset is the view's own report,
+    // from the site's own pages only: another origin in the frame cannot move the screen's
+    // controls.
     const onMessage = (event: MessageEvent) => {
       if (event.source !== element?.contentWindow) return;
       const offsetY = readScrollOffset(event.data);
       if (offsetY === null) onPageMessage(event.data, event.origin);
-      else onPageScroll?.(offsetY);
+      else if (event.origin === siteOrigin) onPageScroll?.(offsetY);
     };
     element?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
@@ -87,7 +90,7 @@ function PageWebViewImpl({
       element?.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [onPageFinished, onPageStarted, onPageMessage, onPageScroll, page, probe]);
+  }, [onPageFinished, onPageStarted, onPageMessage, onPageScroll, page, probe, siteOrigin]);
 
   return (
     <View style={[styles.fill, style]}>

@@ -3,7 +3,7 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { native, openPageView, pageView, SERVICE } from '../test/app_harness';
-import { commitNavigation, loadPage, openDocument, reportProgress, requestNavigation } from '../test/native_web_view';
+import { commitNavigation, failLoad, loadPage, openDocument, reportProgress, requestNavigation } from '../test/native_web_view';
 
 // Spies a test sets up end with it.
 afterEach(() => {
@@ -59,6 +59,18 @@ describe('full screen and a new document', () => {
     await native(() => commitNavigation(page, `${SERVICE}dashboard`, 80));
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['before any progress of the next load', []],
+    ['after its first progress', [10]],
+  ])('a load that fails %s: the back action leaves the app', async (_, progress) => {
+    const { page, exitApp } = await videoInFullscreen();
+    for (const percent of progress) await native(() => reportProgress(page, percent));
+    await native(() => failLoad(page, `${SERVICE}dashboard`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitFullscreenCommands()).toEqual([]);
   });
 
   test("the page's own history change keeps full screen and its back action", async () => {

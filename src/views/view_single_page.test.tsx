@@ -234,6 +234,24 @@ describe('refreshing', () => {
     await native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
   });
+
+  test('a scroll report that is not a finite offset changes neither the pull nor the refresh button', async () => {
+    await openPageView();
+    const scrollTo = (y: unknown) => native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    for (const y of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, '640', undefined, null]) {
+      await scrollTo(y);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+      expect(screen.getByLabelText('Refresh page')).toBeOnTheScreen();
+    }
+    await scrollTo(640);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
+    for (const y of [Number.NaN, '0', Number.NEGATIVE_INFINITY]) {
+      await scrollTo(y);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
+    }
+    await scrollTo(0);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+  });
 });
 
 const post = (data: string, origin = 'https://members.quorvin.test') => native(() => postFromPage(pageView(), data, origin));

@@ -126,8 +126,10 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   );
 
   // A pull refreshes only a page at its top; the refresh button steps aside on the way down.
+  // A report that is not a finite offset says nothing of where the page is, and changes neither.
   const onPageScroll = useCallback(
     (offsetY: number) => {
+      if (!Number.isFinite(offsetY)) return;
       setPageAtTop(offsetY <= 0);
       refreshButtonHiding.onPageScroll(offsetY);
     },
@@ -145,11 +147,13 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   // In place of the engine's technical error page (domain, error code, description); its
   // "Try again" reloads as refresh does. It shows between white strips, with the refresh button
   // in view, and a pull refreshes over it whatever the failed page's scroll position was.
+  // A page that failed has no video left in full screen to end, however the load went.
   const onLoadErrorShown = useCallback(() => {
+    setFullscreen(false);
     pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
     setPageAtTop(true);
-  }, [pageColors, refreshButtonHiding]);
+  }, [setFullscreen, pageColors, refreshButtonHiding]);
   const renderLoadError = useCallback(
     () => <LoadError onTryAgain={_refreshWebView} onShown={onLoadErrorShown} />,
     [_refreshWebView, onLoadErrorShown],
