@@ -131,6 +131,19 @@ function statementPdf(member) {
   return Buffer.from(pdf, 'latin1');
 }
 
+/**
+ * The file name of a part's Content-Disposition, or null. Browsers write `"`, CR and LF in a
+ * name as %22, %0D and %0A, and leave a backslash as it is; a client that writes the name
+ * raw can put a `"` in it too, so the name ends at the quote that ends the parameter.
+ * @param {string} headers
+ */
+export function uploadFileName(headers) {
+  const disposition = /^content-disposition:(.*)$/im.exec(headers)?.[1];
+  const quoted = disposition === undefined ? null : /;\s*filename="(.*?)"\s*(?:;|$)/i.exec(disposition);
+  if (!quoted) return null;
+  return (quoted[1] ?? '').replace(/%22|%0D|%0A/gi, (escape) => ({ '%22': '"', '%0D': '\r', '%0A': '\n' })[escape.toUpperCase()] ?? escape);
+}
+
 /** The first file of a multipart/form-data body: its name and size, or null. */
 async function readUpload(request) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
@@ -144,8 +157,8 @@ async function readUpload(request) {
     const part = body.subarray(start + delimiter.length + 2, next - 2);
     const headerEnd = part.indexOf('\r\n\r\n');
     const headers = part.subarray(0, headerEnd).toString('utf8');
-    const name = /filename="([^"]*)"/.exec(headers);
-    if (headerEnd >= 0 && name) return { name: name[1], size: part.length - headerEnd - 4 };
+    const name = uploadFileName(headers);
+    if (headerEnd >= 0 && name !== null) return { name, size: part.length - headerEnd - 4 };
     start = next;
   }
   return null;
@@ -408,17 +421,39 @@ export function createStandInService({ env = process.env } = {}) {
   });
 }
 
+/**
+ * The port to listen on, from PORT: 8975 when it is unset or empty, 0 for any free one.
+ * @param {string | undefined} setting
+ */
+export function standInPort(setting) {
+  if (setting === undefined || setting === '') return 8975;
+  const port = /^\d{1,5}$/.test(setting) ? Number(setting) : Number.NaN;
+  if (!(port >= 0 && port <= 65535)) {
+    const shown = setting.length > 40 ? `${setting.slice(0, 40)}… (${setting.length} characters)` : setting;
+    throw new StandInSettingError(`PORT=${JSON.stringify(shown)} is refused: give a port from 0 to 65535 in decimal digits (0 for any free port)`);
+  }
+  return port;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = Number(process.env.PORT ?? 8975);
   let service;
+  let port;
   try {
+    port = standInPort(process.env.PORT);
     service = createStandInService();
   } catch (error) {
     if (!(error instanceof StandInSettingError)) throw error;
     console.error(`Stand-in: ${error.message}`);
     process.exit(2);
   }
+  // A port in use, or one that needs rights it has not: one line, no stack.
+  service.on('error', (error) => {
+    console.error(`Stand-in: cannot listen on port ${port}: ${error.message}`);
+    process.exit(2);
+  });
   service.listen(port, () => {
-    console.log(`Stand-in member site on http://localhost:${port}/ (login, register, dashboard, storage, slow, courses, documents, welcome)`);
+    // The port it got, where PORT=0 asked for any.
+    const { port: listening } = /** @type {import('node:net').AddressInfo} */ (service.address());
+    console.log(`Stand-in member site on http://localhost:${listening}/ (login, register, dashboard, storage, slow, courses, documents, welcome)`);
   });
 }

@@ -6,7 +6,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { createStandInService } from './server.mjs';
+import { createStandInService, standInPort, uploadFileName } from './server.mjs';
 
 let server;
 let port;
@@ -170,4 +170,64 @@ describe('the App Links statement', () => {
         '"FA:C6:17" is not a SHA-256 certificate fingerprint (32 bytes in hex, such as keytool prints)\n',
     ]);
   });
+});
+
+describe('PORT', () => {
+  const SERVER = fileURLToPath(new URL('server.mjs', import.meta.url));
+
+  test('takes decimal ports from 0 to 65535, and 8975 when unset or empty', () => {
+    for (const [setting, port] of [[undefined, 8975], ['', 8975], ['0', 0], ['8080', 8080], ['65535', 65535], ['00080', 80]]) {
+      assert.equal(standInPort(setting), port, `PORT=${setting}`);
+    }
+  });
+
+  test('refuses anything else with one line that names it, and no stack', () => {
+    for (const setting of ['abc', '-1', '65536', '18994.5', '８０８０', '0x50', ' 80', '1e3', '9'.repeat(100_000)]) {
+      assert.throws(() => standInPort(setting), { name: 'StandInSettingError', message: /^PORT=".*" is refused: give a port from 0 to 65535/ }, `PORT=${setting.slice(0, 10)}`);
+    }
+    const started = spawnSync(process.execPath, [SERVER], { env: { ...process.env, PORT: '-1' }, encoding: 'utf8', timeout: 10000 });
+    assert.deepEqual([started.status, started.stdout, started.stderr], [2, '', 'Stand-in: PORT="-1" is refused: give a port from 0 to 65535 in decimal digits (0 for any free port)\n']);
+  });
+
+  test('PORT=0 prints the port it listens on', async () => {
+    const { spawn } = await import('node:child_process');
+    const child = spawn(process.execPath, [SERVER], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const line = await new Promise((resolve, reject) => {
+        child.stdout.once('data', (chunk) => resolve(String(chunk)));
+        child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      const printed = Number(/http:\/\/localhost:(\d+)\//.exec(line)?.[1]);
+      assert.ok(printed > 0, line);
+      const answer = await new Promise((resolve, reject) => httpRequest({ host: '127.0.0.1', port: printed, path: '/stats' }, resolve).on('error', reject).end());
+      assert.equal(answer.statusCode, 200);
+    } finally {
+      child.kill();
+    }
+  });
+});
+
+describe('an upload keeps its file name', () => {
+  const upload = (disposition) => {
+    const body = `--x\r\nContent-Disposition: form-data; name="document"; ${disposition}\r\nContent-Type: text/plain\r\n\r\nhello\r\n--x--\r\n`;
+    return send({ method: 'POST', path: '/documents', headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: [Buffer.from(body, 'utf8')] });
+  };
+  // As Chromium writes each name (checked in Debian's Chromium), and as a client that writes it raw.
+  for (const [disposition, name] of [
+    ['filename="a\\%22b"', 'a\\"b'],
+    ['filename="a\\"b"', 'a\\"b'],
+    ['filename="a%22b"', 'a"b'],
+    ['filename="a\\b"', 'a\\b'],
+    ['filename="x%0Ay.txt"', 'x\ny.txt'],
+    ['filename="ü.txt"', 'ü.txt'],
+    ['filename=""', ''],
+  ]) {
+    test(`${disposition} is ${JSON.stringify(name)}`, async () => {
+      assert.equal(uploadFileName(`Content-Disposition: form-data; name="document"; ${disposition}\r\nContent-Type: text/plain`), name);
+      const answer = await upload(disposition);
+      assert.equal(answer.status, 200);
+      const received = /data-testid="received">Received ([\s\S]*) \(5 bytes\)</.exec(answer.text)?.[1];
+      assert.equal(received, name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;'));
+    });
+  }
 });
