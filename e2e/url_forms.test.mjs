@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { test } from './support.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromiumPath } = require('../src/chromium_path.js');
+const { chromiumAddress, chromiumOrigin, chromiumPath } = require('../src/chromium_path.js');
 // The app's URL at run time on Android (Expo's), beside Node's.
 const { URL: AppURL } = require('whatwg-url-minimum');
 const { forms } = JSON.parse(readFileSync(new URL('../src/test/chromium_path_forms.json', import.meta.url), 'utf8'));
@@ -51,5 +51,35 @@ test('Node\'s URL and the app\'s, with the escapes the app adds, write every pat
       return url.href;
     });
     assert.deepEqual(ours, asked, Url === URL ? "Node's URL" : "the app's URL");
+  }
+});
+
+test("Node's URL and the app's, with the escapes the app adds, write every host as Chromium does", async ({ browser }) => {
+  const characters = [];
+  for (let code = 0x21; code < 0x7f; code += 1) characters.push(String.fromCharCode(code));
+  // The hosts the URL standard accepts: a build setting or a link with any other is refused.
+  const addresses = characters.map((character) => `https://a${character}b.example:8443/p|q?x#y`).filter((address) => {
+    try {
+      return new URL(address).hostname.startsWith('a');
+    } catch {
+      return false;
+    }
+  });
+  assert.ok(addresses.some((address) => address.includes('a*b')));
+  const asked = await chromiumForms(browser, addresses);
+  const origins = await (async () => {
+    const page = await browser.newPage();
+    try {
+      return await page.evaluate((all) => all.map((address) => new URL(address).origin), addresses);
+    } finally {
+      await page.close();
+    }
+  })();
+  for (const Url of [URL, AppURL]) {
+    const name = Url === URL ? "Node's URL" : "the app's URL";
+    assert.deepEqual(addresses.map((address) => chromiumAddress(new Url(address))), asked, name);
+    // Read again from Chromium's own form, an address stays as Chromium wrote it.
+    assert.deepEqual(asked.map((address) => chromiumAddress(new Url(address))), asked, `${name}, from Chromium's form`);
+    assert.deepEqual(addresses.map((address) => chromiumOrigin(new Url(address))), origins, `${name}: origins`);
   }
 });

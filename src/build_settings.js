@@ -6,7 +6,7 @@
 // Node's own URL, which has IDNA, also where a test environment puts another one in global scope.
 const { URL } = require('node:url');
 
-const { chromiumPath } = require('./chromium_path');
+const { chromiumAddress, chromiumOrigin } = require('./chromium_path');
 
 /**
  * @typedef {object} BuildSettings
@@ -80,18 +80,17 @@ function canonicalBaseAddress(setting, value, allowLoopbackHttp) {
   if (!value.endsWith('/') || !url.pathname.endsWith('/')) {
     throw new BuildSettingError(setting, value, 'must end with "/"');
   }
-  // Chromium escapes two characters in a path that the URL standard leaves as they are; the
-  // web view reports them so, and a prefix holding them as typed would never match.
-  url.pathname = chromiumPath(url.pathname);
   return url;
 }
 
 /**
- * As canonicalBaseAddress, giving the canonical address as text.
+ * As canonicalBaseAddress, giving the canonical address as text: with the characters that
+ * Chromium escapes in a path and a host where the URL standard leaves them as typed. The web
+ * view reports addresses so, and a base or a prefix holding them as typed would never match.
  * @param {string} setting @param {string} value @param {boolean} allowLoopbackHttp
  */
 function validateBaseAddress(setting, value, allowLoopbackHttp) {
-  return canonicalBaseAddress(setting, value, allowLoopbackHttp).href;
+  return chromiumAddress(canonicalBaseAddress(setting, value, allowLoopbackHttp));
 }
 
 /**
@@ -113,15 +112,16 @@ function readBuildSettings(env, release) {
   }
   const rawPrefix = (env.BLOCKED_URL_PREFIX || '').trim() || DEFAULT_BLOCKED_URL_PREFIX;
   const base = canonicalBaseAddress('SERVICE_BASE_URL', rawBase || DEVELOPMENT_SERVICE_BASE_URL, !release);
-  const prefix = canonicalBaseAddress('BLOCKED_URL_PREFIX', rawPrefix, !release);
-  if (base.href.startsWith(prefix.href)) {
+  const serviceBaseUrl = chromiumAddress(base);
+  const blockedUrlPrefix = validateBaseAddress('BLOCKED_URL_PREFIX', rawPrefix, !release);
+  if (serviceBaseUrl.startsWith(blockedUrlPrefix)) {
     throw new BuildSettingError(
       'BLOCKED_URL_PREFIX',
       rawPrefix,
-      `covers SERVICE_BASE_URL (${base.href}): every page of the service would be blocked`,
+      `covers SERVICE_BASE_URL (${serviceBaseUrl}): every page of the service would be blocked`,
     );
   }
-  return { serviceBaseUrl: base.href, serviceOrigin: base.origin, blockedUrlPrefix: prefix.href };
+  return { serviceBaseUrl, serviceOrigin: chromiumOrigin(base), blockedUrlPrefix };
 }
 
 // Google Play's ceiling for a versionCode.

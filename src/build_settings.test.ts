@@ -22,6 +22,9 @@ describe('readBuildSettings', () => {
     ['https://bücher.example/app/', true, 'https://xn--bcher-kva.example/app/', 'https://xn--bcher-kva.example'],
     ['https://ｂｕｃｈｅｒ.example/', true, 'https://bucher.example/', 'https://bucher.example'],
     ['https://members.example.com:8443/', true, 'https://members.example.com:8443/', 'https://members.example.com:8443'],
+    // Chromium escapes a "*" in a host, which the URL standard keeps; its escape reads back as "*".
+    ['https://members*.example.com/a|b/', true, 'https://members%2A.example.com/a%7Cb/', 'https://members%2A.example.com'],
+    ['https://members%2A.example.com/', true, 'https://members%2A.example.com/', 'https://members%2A.example.com'],
   ])('accepts %s (release %s) as %s, origin %s', (value, release, base, origin) => {
     expect(readBuildSettings({ SERVICE_BASE_URL: value }, release)).toMatchObject({ serviceBaseUrl: base, serviceOrigin: origin });
   });
@@ -39,6 +42,7 @@ describe('readBuildSettings', () => {
     ['https://www.youtube.com/p`q{r}s/', 'https://www.youtube.com/p%60q%7Br%7Ds/'],
     ['https://www.youtube.com/p!$&\'()*+,;=:@[]~q/', "https://www.youtube.com/p!$&'()*+,;=:@[]~q/"],
     ['https://www.youtube.com/p%7cq/', 'https://www.youtube.com/p%7cq/'],
+    ['https://ads*.example/', 'https://ads%2A.example/'],
   ])('stores BLOCKED_URL_PREFIX %s as %s', (value, stored) => {
     const settings = readBuildSettings({ SERVICE_BASE_URL: 'https://members.example.com/', BLOCKED_URL_PREFIX: value }, true);
     expect(settings.blockedUrlPrefix).toBe(stored);

@@ -1,5 +1,5 @@
 // @ts-check
-// An address's path in the form Android's web view reports it. Plain CommonJS with no imports:
+// An address's path and host in the form Android's web view reports them. Plain CommonJS with no imports:
 // the build settings (app.config.ts, in Node) and the link rule (in the app) read addresses
 // through the same function, so that a base or a prefix and a link are compared alike.
 
@@ -20,4 +20,34 @@ function chromiumPath(pathname) {
   return pathname.replace(/[|^]/g, (character) => CHROMIUM_PATH_ESCAPES[character] ?? character);
 }
 
-module.exports = { chromiumPath };
+/**
+ * A URL object's host as Chromium writes it: of the characters a host may hold, it escapes
+ * "*", which the URL standard keeps (Chromium 156, e2e/url_forms.test.mjs). A host parsed from
+ * Chromium's form ("%2A") comes back as "*", and is escaped again here.
+ * @param {string} host
+ */
+function chromiumHost(host) {
+  return host.replaceAll('*', '%2A');
+}
+
+/**
+ * The whole address of a URL object as Chromium writes it, path and host alike.
+ * @param {{ href: string, protocol: string, username: string, password: string, host: string, pathname: string }} url
+ */
+function chromiumAddress(url) {
+  const credentials = url.username || url.password ? `${url.username}${url.password ? `:${url.password}` : ''}@` : '';
+  const before = `${url.protocol}//${credentials}`;
+  const { href } = url;
+  if (!href.startsWith(`${before}${url.host}${url.pathname}`)) throw new Error(`unexpected address form: ${href}`);
+  return `${before}${chromiumHost(url.host)}${chromiumPath(url.pathname)}${href.slice(before.length + url.host.length + url.pathname.length)}`;
+}
+
+/**
+ * The origin of an http(s) URL object as Android reports a page's: "scheme://host[:port]".
+ * @param {{ protocol: string, host: string }} url
+ */
+function chromiumOrigin(url) {
+  return `${url.protocol}//${chromiumHost(url.host)}`;
+}
+
+module.exports = { chromiumAddress, chromiumHost, chromiumOrigin, chromiumPath };

@@ -367,6 +367,27 @@ describe('with the service under /app/', () => {
   });
 });
 
+test('with a "*" in the service\'s host, links are compared as Chromium writes them ("%2A")', () => {
+  const extra = Constants.expoConfig?.extra as { serviceBaseUrl: string; serviceOrigin: string };
+  const [base, origin] = [extra.serviceBaseUrl, extra.serviceOrigin];
+  // The settings as the app config stores them (src/build_settings.test.ts).
+  extra.serviceBaseUrl = 'https://members%2A.quorvin.test/';
+  extra.serviceOrigin = 'https://members%2A.quorvin.test';
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the settings
+      const { linkTarget: targetInThatBuild } = require('./links') as typeof import('./links');
+      expect(targetInThatBuild('https://members%2A.quorvin.test/courses')).toEqual({ pagePath: 'courses' });
+      expect(targetInThatBuild('https://members*.quorvin.test/courses')).toEqual({ pagePath: 'courses' });
+      expect(targetInThatBuild('https://members%2A.quorvin.test')).toEqual({ pagePath: '' });
+      expect(targetInThatBuild('https://membersx.quorvin.test/courses')).toEqual({ ignored: 'not an address of the service' });
+    });
+  } finally {
+    extra.serviceBaseUrl = base;
+    extra.serviceOrigin = origin;
+  }
+});
+
 test('of two links before the page is ready, the later one opens', async () => {
   await openLoginPage();
   await act(async () => {

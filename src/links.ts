@@ -1,6 +1,6 @@
 import { CommonActions, findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { chromiumPath } from './chromium_path';
+import { chromiumAddress } from './chromium_path';
 import { buildSettings } from './config';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { debugLog } from './platform/debug_log';
@@ -22,9 +22,7 @@ export function linkTarget(link: string): LinkTarget {
   const { serviceBaseUrl, blockedUrlPrefix } = buildSettings();
   let address: string;
   try {
-    const url = new URL(link, serviceBaseUrl);
-    url.pathname = chromiumPath(url.pathname);
-    address = url.href;
+    address = chromiumAddress(new URL(link, serviceBaseUrl));
   } catch {
     return { ignored: 'not a valid address' };
   }
