@@ -26,10 +26,11 @@ describe('the web preview', () => {
   afterEach(() => {
     jest.restoreAllMocks();
   });
-  const post = (data: unknown, source: object = frameWindow) =>
-    act(() => listeners.forEach((listener) => listener({ data, source: source as MessageEventSource, origin: 'http://localhost:8975' })));
+  const SITE = 'https://members.quorvin.test';
+  const post = (data: unknown, source: object = frameWindow, origin = SITE) =>
+    act(() => listeners.forEach((listener) => listener({ data, source: source as MessageEventSource, origin })));
 
-  test('the frame’s scroll reports give its offset; other frames’ and other messages do not', async () => {
+  test('the frame’s scroll reports from the site give its offset; other origins’, other frames’ and other messages do not', async () => {
     const onPageScroll = jest.fn();
     const own = webViewProps({ onPageScroll });
     render(<PageWebView {...own} />, { createNodeMock: () => iframe });
@@ -37,12 +38,15 @@ describe('the web preview', () => {
     post(JSON.stringify({ channel: 'quorvin:scroll', y: 240 }));
     post(JSON.stringify({ channel: 'quorvin:scroll', y: 0 }));
     post(JSON.stringify({ channel: 'quorvin:scroll', y: 999 }), {});
+    // The frame navigated to another origin: its reports cannot move the screen's controls.
+    post(JSON.stringify({ channel: 'quorvin:scroll', y: 640 }), frameWindow, 'https://ads.example');
+    post(JSON.stringify({ channel: 'quorvin:scroll', y: 640 }), frameWindow, 'https://members.quorvin.test.example');
     post(JSON.stringify({ channel: 'quorvin:scroll', y: 'far' }));
     post(JSON.stringify({ channel: 'Toaster', text: 'Welcome' }));
     expect(onPageScroll.mock.calls).toEqual([[240], [0]]);
     // Everything else goes to the screen, which checks its sender.
     expect(own.onPageMessage).toHaveBeenCalledTimes(2);
-    expect(own.onPageMessage).toHaveBeenLastCalledWith(JSON.stringify({ channel: 'Toaster', text: 'Welcome' }), 'http://localhost:8975');
+    expect(own.onPageMessage).toHaveBeenLastCalledWith(JSON.stringify({ channel: 'Toaster', text: 'Welcome' }), SITE);
   });
 
   test('a probe after a load shows the failed-load view but never takes it away: only a reload\'s probe does', async () => {
