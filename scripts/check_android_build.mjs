@@ -186,7 +186,8 @@ rmSync(generatedCopy, { recursive: true, force: true });
 
 /**
  * The app's own cookie module (modules/quorvin-cookies) is one that Expo's autolinking links
- * into the Android build, under the class the app's JavaScript asks for by name.
+ * into the Android build, under the class the app's JavaScript asks for by name. That its
+ * Kotlin compiles against Expo's module DSL and CookieManager is `npm run check:native`'s.
  */
 function checkCookieModule() {
   const resolved = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: generatedCopy, encoding: 'utf8' });
@@ -194,12 +195,9 @@ function checkCookieModule() {
   const modules = resolved.status === 0 ? JSON.parse(resolved.stdout).modules : [];
   const cookies = modules.find((module) => module.packageName === 'quorvin-cookies');
   const classes = cookies?.projects.flatMap((project) => project.modules.map((module) => module.classifier)) ?? [];
-  const source = readFileSync('modules/quorvin-cookies/android/src/main/java/expo/modules/quorvincookies/QuorvinCookiesModule.kt', 'utf8');
   check(
-    JSON.stringify(classes) === JSON.stringify(['expo.modules.quorvincookies.QuorvinCookiesModule']) &&
-      /Name\("QuorvinCookies"\)/.test(source) &&
-      /AsyncFunction\("flush"\) \{\s*CookieManager\.getInstance\(\)\.flush\(\)/.test(source),
-    `autolinking links the cookie module, QuorvinCookies.flush() over CookieManager.flush() (${classes.join(', ') || 'not linked'})`,
+    JSON.stringify(classes) === JSON.stringify(['expo.modules.quorvincookies.QuorvinCookiesModule']),
+    `autolinking links the cookie module (${classes.join(', ') || 'not linked'})`,
   );
 }
 

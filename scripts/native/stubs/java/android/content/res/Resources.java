@@ -1,0 +1,3 @@
+// android.content.res.Resources, API 36 reference: developer.android.com/reference/android/content/res/Resources
+package android.content.res;
+public class Resources {}

@@ -1,0 +1,6 @@
+// android.graphics.Bitmap, API 36 reference: developer.android.com/reference/android/graphics/Bitmap
+package android.graphics;
+public final class Bitmap {
+  public static Bitmap createBitmap(int width, int height, Config config) { throw null; }
+  public enum Config { ALPHA_8, RGB_565, ARGB_4444, ARGB_8888, RGBA_F16, HARDWARE, RGBA_1010102 }
+}

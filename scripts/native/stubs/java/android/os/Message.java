@@ -1,0 +1,6 @@
+// android.os.Message, API 36 reference: developer.android.com/reference/android/os/Message
+package android.os;
+public final class Message {
+  public Object obj;
+  public void sendToTarget() {}
+}

@@ -1,0 +1,11 @@
+// android.util.Log, API 36 reference: developer.android.com/reference/android/util/Log
+package android.util;
+public final class Log {
+  public static int d(String tag, String msg) { throw null; }
+  public static int i(String tag, String msg) { throw null; }
+  public static int w(String tag, String msg) { throw null; }
+  public static int w(String tag, String msg, Throwable tr) { throw null; }
+  public static int w(String tag, Throwable tr) { throw null; }
+  public static int e(String tag, String msg) { throw null; }
+  public static int e(String tag, String msg, Throwable tr) { throw null; }
+}

@@ -1,0 +1,8 @@
+// android.view.WindowManager, API 36 reference: developer.android.com/reference/android/view/WindowManager.LayoutParams
+package android.view;
+public interface WindowManager {
+  class LayoutParams extends ViewGroup.LayoutParams {
+    public static final int FLAG_LAYOUT_NO_LIMITS = 0x00000200;
+    public LayoutParams() { super(-1, -1); }
+  }
+}

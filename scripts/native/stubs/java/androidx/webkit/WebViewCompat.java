@@ -1,0 +1,11 @@
+// androidx.webkit.WebViewCompat, developer.android.com/reference/androidx/webkit/WebViewCompat
+package androidx.webkit;
+import android.net.Uri;
+import android.webkit.WebView;
+import java.util.Set;
+public class WebViewCompat {
+  public static void addWebMessageListener(WebView webView, String jsObjectName, Set<String> allowedOriginRules, WebMessageListener listener) {}
+  public interface WebMessageListener {
+    void onPostMessage(WebView view, WebMessageCompat message, Uri sourceOrigin, boolean isMainFrame, JavaScriptReplyProxy replyProxy);
+  }
+}

@@ -1,0 +1,5 @@
+// node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core/PermissionListener.kt (a fun interface there: one abstract method on the JVM)
+package com.facebook.react.modules.core;
+public interface PermissionListener {
+  boolean onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults);
+}

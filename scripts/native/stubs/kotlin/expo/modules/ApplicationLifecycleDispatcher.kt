@@ -1,0 +1,11 @@
+// node_modules/expo/android/src/main/java/expo/modules/ApplicationLifecycleDispatcher.kt
+package expo.modules
+
+import android.app.Application
+import android.content.res.Configuration
+
+object ApplicationLifecycleDispatcher {
+  fun onApplicationCreate(application: Application) {}
+
+  fun onConfigurationChanged(application: Application, newConfig: Configuration) {}
+}
