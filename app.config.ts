@@ -53,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // adjustResize, never adjustPan: drawn edge to edge the window keeps its size for the
       // keyboard, and the web page screen ends its page at the keyboard's top itself.
       softwareKeyboardLayoutMode: 'resize',
-      // The service's own links open the app (README, "App Links").
+      // The service's own links open the app (docs/android.md, "App Links").
       intentFilters: appLinkIntentFilters(settings.serviceBaseUrl),
     },
     web: {

@@ -1,7 +1,7 @@
 // @ts-check
 // Prints the site's /.well-known/assetlinks.json for the app signed with the given
 // certificates:  npm run assetlinks -- <sha256> [<sha256>...]
-// README "App Links" says where each fingerprint comes from.
+// docs/service-pages.md, "App Links", says where each fingerprint comes from.
 import { createRequire } from 'node:module';
 
 const { assetLinks } = createRequire(import.meta.url)('../plugins/app_links.js');

@@ -1,8 +1,9 @@
 // @ts-check
-// Draws the README's contact sheets from the browser suite's screenshots (run `npx playwright test`
-// first): docs/screens-portrait.png with every screen on a phone held upright, and
-// docs/screens-landscape.png held sideways. The screenshots are taken with Android's insets;
-// the sheet shades them, where the status bar, navigation bar and cut-out would be drawn.
+// Draws the contact sheets of docs/screens.md and the README from the browser suite's
+// screenshots (run `npx playwright test` first): docs/screens-portrait.png with every screen on
+// a phone held upright, and docs/screens-landscape.png held sideways. The screenshots are
+// taken with Android's insets; the sheet shades them, where the status bar, navigation bar and
+// cut-out would be drawn.
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -340,7 +340,7 @@ export function createStandInService({ env = process.env } = {}) {
 
     switch (path) {
       case '.well-known/assetlinks.json':
-        // What the real site serves for App Links (README, "App Links").
+        // What the real site serves for App Links (docs/service-pages.md, "App Links").
         response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
         response.end(assetLinksJson);
         return;
