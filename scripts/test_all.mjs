@@ -41,6 +41,7 @@ const STAGES = [
   { name: 'stand-in', command: 'node --test --test-reporter=tap service/', background: true },
   { name: 'scripts', command: 'node --test --test-reporter=tap scripts/', background: true },
   { name: 'android build', command: 'node scripts/check_android_build.mjs', needs: ['android-js'], background: true },
+  { name: 'native', command: 'node scripts/check_native.mjs', background: true },
   { name: 'bundles', command: 'node scripts/check_bundles.mjs', needs: ['android', 'android-js', 'web'], background: true },
 ];
 
