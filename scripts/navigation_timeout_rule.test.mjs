@@ -36,7 +36,10 @@ public class Driver {
       String[] f = line.split("\\t", -1);
       NavigationTimeoutRule rule = new NavigationTimeoutRule(text(f[2]), f[3].equals("true"));
       String url = text(f[1]);
-      if (f[0].equals("decide")) { System.out.println(rule.decide(url)); continue; }
+      boolean mainFrame = f[4].equals("true");
+      boolean gesture = f[5].equals("true");
+      if (f[0].equals("decide")) { System.out.println(rule.decide(url, mainFrame, gesture)); continue; }
+      if (f[0].equals("upgrade")) { String upgraded = NavigationTimeoutRule.httpsUpgrade(url); System.out.println(upgraded == null ? "-" : upgraded); continue; }
       AtomicReference<State> lock = new AtomicReference<>(State.UNDECIDED);
       if (f[0].startsWith("answer:")) {
         State answer = State.valueOf(f[0].substring(7));
@@ -48,7 +51,7 @@ public class Driver {
       if (f[0].equals("interrupted")) Thread.currentThread().interrupt();
       boolean[] noAnswer = { false };
       long start = System.nanoTime();
-      boolean override = rule.shouldOverride(url, lock, State.UNDECIDED, State.SHOULD_OVERRIDE, ${TIMEOUT_MS}, () -> noAnswer[0] = true);
+      boolean override = rule.shouldOverride(url, mainFrame, gesture, lock, State.UNDECIDED, State.SHOULD_OVERRIDE, ${TIMEOUT_MS}, () -> noAnswer[0] = true);
       Thread.interrupted();
       System.out.println(override + " " + noAnswer[0] + " " + (System.nanoTime() - start) / 1_000_000);
     }
@@ -64,14 +67,14 @@ before(() => {
 });
 after(() => rmSync(classes, { recursive: true, force: true }));
 
-/** @typedef {[mode: string, url: string, blockedUrlPrefix: string | null, httpAllowed: boolean]} Request */
-/** One JVM for many requests. @param {Request[]} requests */
+/** @typedef {[mode: string, url: string, blockedUrlPrefix: string | null, httpAllowed: boolean, mainFrame?: boolean, gesture?: boolean]} Request */
+/** One JVM for many requests; unless told, each is the page's own, from a tap. @param {Request[]} requests */
 function run(requests) {
   const field = (/** @type {string | null} */ value) => (value === null ? '-' : Buffer.from(value, 'utf8').toString('base64'));
-  const input = requests.map(([mode, url, prefix, http]) => [mode, field(url), field(prefix), String(http)].join('\t')).join('\n') + '\n';
+  const input = requests.map(([mode, url, prefix, http, mainFrame = true, gesture = true]) => [mode, field(url), field(prefix), String(http), String(mainFrame), String(gesture)].join('\t')).join('\n') + '\n';
   return execFileSync('java', ['-cp', classes, 'Driver'], { input, encoding: 'utf8' }).trim().split('\n');
 }
-const DECISIONS = { LOAD: 'load', REFUSE: 'refuse', OTHER_APP: 'other app' };
+const DECISIONS = { LOAD: 'load', REFUSE: 'refuse', OTHER_APP: 'other app', UPGRADE: 'upgrade' };
 
 test('the JavaScript rule\'s table, in a development and a release build', () => {
   /** @type {[string, string, string][]} */
@@ -84,6 +87,26 @@ test('the JavaScript rule\'s table, in a development and a release build', () =>
       `${build} build`,
     );
   }
+});
+
+test("the JavaScript rule's table of frames and navigations without a tap, in a development and a release build", () => {
+  /** @type {[string, boolean, boolean, string, string][]} */
+  const askers = table.askers;
+  for (const [build, http, column] of /** @type {const} */ ([['development', true, 3], ['release', false, 4]])) {
+    const got = run(askers.map(([url, mainFrame, gesture]) => ['decide', url, table.blockedUrlPrefix, http, mainFrame, gesture])).map((name) => DECISIONS[/** @type {keyof DECISIONS} */ (name)]);
+    assert.deepEqual(
+      askers.map(([url, mainFrame, gesture], i) => [url, mainFrame, gesture, got[i]]),
+      askers.map((row) => [row[0], row[1], row[2], row[column]]),
+      `${build} build`,
+    );
+  }
+});
+
+test("the https address tried for plain http is the JavaScript rule's", () => {
+  /** @type {[string, string | null][]} */
+  const upgrades = table.upgrades;
+  const got = run(upgrades.map(([url]) => ['upgrade', url, table.blockedUrlPrefix, false]));
+  assert.deepEqual(upgrades.map(([url], i) => [url, got[i] === '-' ? null : got[i]]), upgrades);
 });
 
 test('without a blocked prefix in the manifest, no http(s) address loads', () => {

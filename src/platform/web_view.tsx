@@ -126,7 +126,11 @@ function PageWebViewImpl({
       injectedJavaScriptBeforeContentLoaded={pageScript}
       injectedJavaScript={pageScript}
       onMessage={({ nativeEvent }) => onPageMessage(nativeEvent.data, nativeEvent.url)}
-      onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
+      // The patched Android client sends who asked (WebResourceRequest.isForMainFrame() and
+      // hasGesture()); without it, nothing counts as the page's own tap.
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigationRequest(request.url, { mainFrame: request.isTopFrame === true, gesture: (request as { hasGesture?: unknown }).hasGesture === true })
+      }
       onLoadStart={({ nativeEvent }) => {
         shownUrl.current = nativeEvent.url;
         // The library also reports history changes (pushState, hash) here, with loading false.

@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * Who asked for a navigation, as Android tells it: the page itself (its main frame) or a frame
+ * inside it, and whether the member's tap started it.
+ */
+export type NavigationAsker = { mainFrame: boolean; gesture: boolean };
+
 /** What a screen can ask of its web view; calls are issued, never awaited. */
 export type PageWebViewController = {
   reload(): void;
@@ -24,7 +30,7 @@ export type PageWebViewProps = {
   /** What a page posted, with the address or origin of the page that posted it. */
   onPageMessage: (data: unknown, sender: string) => void;
   /** Synchronous: true lets the navigation happen. */
-  onNavigationRequest: (url: string) => boolean;
+  onNavigationRequest: (url: string, asker: NavigationAsker) => boolean;
   onPageStarted: (url: string) => void;
   /** Whole percent, 0 to 100. */
   onProgress: (percent: number) => void;

@@ -111,7 +111,9 @@ export type NavigationOutcome = 'load' | 'prevent';
 const NAVIGATION_ANSWER_MS = 250;
 
 /**
- * A navigation of the main frame, as `shouldOverrideUrlLoading` asks for it: the JS side must
+ * A navigation, as `shouldOverrideUrlLoading` asks for it (of the main frame from a tap, unless
+ * `mainFrame` or `gesture` say otherwise; Chromium asks for a frame's only for schemes other
+ * than http, https and about): the JS side must
  * answer through its lock within 250 ms. With `javaScriptBusy`, the request reaches the JS
  * only after that: as the patched RNCWebViewClient does, the native NavigationTimeoutRule
  * decides then, from the manifest's blocked prefix (the app config's, written by
@@ -120,12 +122,13 @@ const NAVIGATION_ANSWER_MS = 250;
  * so the JS rule stands in for it here. The late answer finds its lock gone and is dropped
  * (RNCWebViewModuleImpl.shouldStartLoadWithLockIdentifier).
  */
-export function requestNavigation(view: NativeWebView, url: string, { javaScriptBusy = false } = {}): NavigationOutcome {
+export function requestNavigation(view: NativeWebView, url: string, { javaScriptBusy = false, mainFrame = true, gesture = true } = {}): NavigationOutcome {
   lastLockIdentifier += 1;
   const lockIdentifier = lastLockIdentifier;
+  // As the patched client sends them, from WebResourceRequest.isForMainFrame() and hasGesture().
   const ask = () =>
     messagingModule().onShouldStartLoadWithRequest({
-      nativeEvent: { ...webViewEvent(url, true), lockIdentifier },
+      nativeEvent: { ...webViewEvent(url, true), lockIdentifier, isTopFrame: mainFrame, hasGesture: gesture },
       messagingModuleName: view.props.messagingModuleName,
     });
   if (javaScriptBusy) {
@@ -137,7 +140,7 @@ export function requestNavigation(view: NativeWebView, url: string, { javaScript
   const answer = lockAnswers.get(lockIdentifier);
   lockAnswers.delete(lockIdentifier);
   if (answer !== undefined) return answer ? 'load' : 'prevent';
-  return decideNavigation(url, buildSettings().blockedUrlPrefix, __DEV__) === 'load' ? 'load' : 'prevent';
+  return decideNavigation(url, buildSettings().blockedUrlPrefix, __DEV__, { mainFrame, gesture }) === 'load' ? 'load' : 'prevent';
 }
 
 /** `window.ReactNativeWebView.postMessage(data)` from a frame of `origin`. */

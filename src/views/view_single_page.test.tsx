@@ -154,6 +154,44 @@ describe('the navigation rule, through the library and its Android lock', () => 
     expect(openedInOtherApps).toEqual(handedOff ? [handedOff] : []);
   });
 
+  // Chromium asks the app about a frame's navigations too, for schemes other than http(s)
+  // and about: an ad or a player inside the page must not open the phone's apps.
+  test.each([
+    ['tel:+15550100', { mainFrame: false, gesture: false }],
+    ['sms:+15550100?body=You%20won', { mainFrame: false, gesture: true }],
+    ['mailto:help@quorvin.test', { mainFrame: true, gesture: false }],
+    ['sms:+15550100', { mainFrame: true, gesture: false }],
+  ])('%s asked %j opens no other app, and says so', async (url, asker) => {
+    await openPageView();
+    const log = captureLog();
+    expect(await native(() => requestNavigation(pageView(), url, asker))).toBe('prevent');
+    // Also when the JavaScript answers late and the web view's own rule decided first.
+    expect(await native(() => requestNavigation(pageView(), url, { ...asker, javaScriptBusy: true }))).toBe('prevent');
+    await advance(300);
+    expect(openedInOtherApps).toEqual([]);
+    expect(log()).toEqual(Array(2).fill(`blocking navigation to ${url}: another app opens only for the page's own link, tapped`));
+  });
+
+  test.each([
+    ['http://members.quorvin.test/courses?week=2', 'https://members.quorvin.test/courses?week=2'],
+    ['http://partner.quorvin.test/', 'https://partner.quorvin.test/'],
+  ])('a plain http link, %s, is tried at %s from the page', async (url, upgraded) => {
+    const page = await openPageView();
+    const log = captureLog();
+    expect(await native(() => requestNavigation(page, url, { gesture: false }))).toBe('prevent');
+    expect(commands(page)).toEqual([{ command: 'injectJavaScript', args: [`window.location.assign(${JSON.stringify(upgraded)});\ntrue;`] }]);
+    expect(log()).toEqual([`blocking navigation to ${url}: plain http, trying ${upgraded}`]);
+    // The page's navigation to it is asked about in its turn, and loads.
+    expect(await native(() => requestNavigation(page, upgraded, { gesture: false }))).toBe('load');
+  });
+
+  test('a plain http link whose https address is blocked is not tried, and a frame\'s is not either', async () => {
+    const page = await openPageView();
+    expect(await native(() => requestNavigation(page, 'http://www.youtube.com/watch?v=abc'))).toBe('prevent');
+    expect(await native(() => requestNavigation(page, 'http://members.quorvin.test/', { mainFrame: false }))).toBe('prevent');
+    expect(commands(page)).toEqual([]);
+  });
+
   test('a phone with no app for a link keeps the page, with one debug line', async () => {
     await openPageView();
     const log = captureLog();

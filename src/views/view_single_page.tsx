@@ -11,7 +11,7 @@ import { useFlushCookiesInBackground } from '../platform/cookie_store';
 import { debugLog } from '../platform/debug_log';
 import { openInOtherApp } from '../platform/external_apps';
 import { PageWebView } from '../platform/web_view';
-import type { PageWebViewController } from '../platform/web_view_types';
+import type { NavigationAsker, PageWebViewController } from '../platform/web_view_types';
 import { ObservableValue, useObservedValue } from '../observable_value';
 import { Profiled } from '../render_profile';
 import { NO_PAGE_COLORS, type PageColors } from '../page_colors/page_colors';
@@ -30,7 +30,7 @@ import { SystemBarStrips } from '../widgets/system_bar_strips';
 import { SNACK_BAR_MAKE_WAY_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
 import { useFullscreenBack } from './fullscreen_back';
 import { HideOnScroll } from './hide_on_scroll';
-import { decideNavigation } from './navigation_rule';
+import { decideNavigation, httpsUpgrade } from './navigation_rule';
 import { NoInternet } from './no_internet';
 
 const { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } = buildSettings();
@@ -48,10 +48,10 @@ const FAB_HIDE_MS = 150;
 
 /**
  * Carries the navigation rule's decision out and answers at once: true lets the web view load
- * the address.
+ * the address. `tryInstead` loads the https address tried for a plain http one.
  */
-function onNavigationRequest(url: string): boolean {
-  const decision = decideNavigation(url, blockedUrlPrefix);
+function onNavigationRequest(url: string, asker: NavigationAsker, tryInstead: (url: string) => void): boolean {
+  const decision = decideNavigation(url, blockedUrlPrefix, __DEV__, asker);
   if (decision === 'load') {
     debugLog(`allowing navigation to ${url}`);
     return true;
@@ -61,9 +61,22 @@ function onNavigationRequest(url: string): boolean {
     openInOtherApp(url);
     return false;
   }
+  const upgraded = decision === 'upgrade' ? httpsUpgrade(url) : null;
+  if (upgraded !== null) {
+    debugLog(`blocking navigation to ${url}: plain http, trying ${upgraded}`);
+    tryInstead(upgraded);
+    return false;
+  }
+  if (decideNavigation(url, blockedUrlPrefix, __DEV__, TAPPED_IN_PAGE) === 'other app') {
+    debugLog(`blocking navigation to ${url}: another app opens only for the page's own link, tapped`);
+    return false;
+  }
   debugLog(`blocking navigation to ${url}`);
   return false;
 }
+
+// The navigation the member starts in the page itself, with a tap.
+const TAPPED_IN_PAGE: NavigationAsker = { mainFrame: true, gesture: true };
 
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const { pagePath, linkNumber, linked } = route.params;
@@ -102,6 +115,13 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     if (linkNumber !== undefined) _controller.current?.open(serviceBaseUrl + pagePath);
   }, [linkNumber, pagePath]);
 
+  // A plain http link of the page's is followed at its https address, from the page, so that
+  // it goes through the rule again and back leads to the page it left.
+  const onPageNavigationRequest = useCallback(
+    (url: string, asker: NavigationAsker) =>
+      onNavigationRequest(url, asker, (upgraded) => _controller.current?.injectJavaScript(`window.location.assign(${JSON.stringify(upgraded)});\ntrue;`)),
+    [],
+  );
   const exitFullscreen = useCallback(() => _controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT), []);
   const setFullscreen = useFullscreenBack(exitFullscreen);
   // The strips under the system bars, in the page's colours: a report renders them alone.
@@ -189,7 +209,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
               siteOrigin={serviceOrigin}
               pageScript={PAGE_SCRIPT}
               onPageMessage={onPageMessage}
-              onNavigationRequest={onNavigationRequest}
+              onNavigationRequest={onPageNavigationRequest}
               onPageStarted={onPageStarted}
               onProgress={loadingProgress.set}
               onPageFinished={onPageFinished}
