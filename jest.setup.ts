@@ -3,6 +3,7 @@ import { NativeModules, Platform } from 'react-native';
 
 import { androidApiLevel } from './src/test/android_version';
 import { installCookieModule } from './src/test/native_cookies';
+import { installDownloadsModule } from './src/test/native_downloads';
 import { NativeSafeAreaContext } from './src/test/native_safe_area';
 
 // Platform.Version is Build.VERSION.SDK_INT: the Android the native fakes answer as.
@@ -29,8 +30,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // their native side is faked. The safe-area library looks its module up by name among React
 // Native's native modules, where jest-expo puts one with no metrics; this one has Android's.
 Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, enumerable: true, value: NativeSafeAreaContext });
-// The app's cookie module, where Expo's native modules are found.
+// The app's own modules, where Expo's native modules are found.
 installCookieModule();
+installDownloadsModule();
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -46,6 +48,11 @@ jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   __esModule: true,
   default: require('./src/test/native_intent').NativeIntentAndroid,
+}));
+// React Native's PermissionsAndroid runs as on Android, over a fake of its permissions module.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./src/test/native_permissions').NativePermissionsAndroid,
 }));
 // React Native's AppState runs as on Android, over a fake of its app-state module.
 jest.unmock('react-native/Libraries/AppState/AppState');

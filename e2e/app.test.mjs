@@ -2,6 +2,7 @@
 // driven as a member would, and the scripts the Android app runs in its web view. Screenshots
 // go to e2e-artifacts/; every screen in every window is e2e/screens.test.mjs's.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 
 import { TITLES, frameOf, frameSrc, logo, newTouchPage, pageShown, settle, shownButton, tap } from './driving.mjs';
@@ -13,6 +14,7 @@ import {
   assertSafeAreaInsets,
   goOffline,
   goOnline,
+  loadDownloadAssembler,
   loadWebViewScripts,
   newPinnedContext,
   ownStandIn,
@@ -452,6 +454,58 @@ test.describe('the scripts the Android app runs in its web view', () => {
     assert.deepEqual(await page.evaluate(() => window.posted), []);
     await page.evaluate((script) => eval(script), scripts.TOASTER_BRIDGE_SCRIPT);
     assert.deepEqual(await page.evaluate(() => window.posted), [JSON.stringify({ channel: 'Toaster', text: 'Welcome back to your dashboard' })]);
+  });
+
+  test("a file the page builds itself reaches the app whole, byte for byte, though the page revoked its address", async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: false });
+    // The page script as the app runs it before the page's own scripts.
+    await context.addInitScript(scripts.PAGE_SCRIPT);
+    await page.goto(`${SERVICE}documents`);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#export').click()]);
+    await page.waitForFunction(() => typeof window.exportDigest === 'string');
+    // The page has revoked the address by now: a fetch of it fails.
+    assert.equal(await page.evaluate((address) => fetch(address).then(() => 'read', () => 'revoked'), download.url()), 'revoked');
+    // What the patched download listener does with a blob: address: it asks the page.
+    const detail = { url: download.url(), name: download.suggestedFilename(), type: '' };
+    assert.match(detail.url, /^blob:/);
+    await page.evaluate((request) => window.dispatchEvent(new CustomEvent('quorvin:download-request', { detail: request })), detail);
+    await page.waitForFunction(() => {
+      const parts = window.posted.filter((message) => message.includes('"quorvin:download"')).map((message) => JSON.parse(message));
+      return parts.length > 1 && parts.length === parts[0].parts + 1;
+    });
+    const { DownloadAssembler, readDownloadMessage } = loadDownloadAssembler();
+    const assembler = new DownloadAssembler();
+    const messages = (await page.evaluate(() => window.posted)).filter((message) => message.includes('"quorvin:download"'));
+    assert.ok(messages.length > 2, `the file came in ${messages.length - 1} part(s)`);
+    let outcome = null;
+    for (const message of messages) outcome = assembler.take(readDownloadMessage(JSON.parse(message)));
+    assert.equal(outcome.kind, 'file');
+    assert.equal(outcome.name, 'quorvin-bonuses.csv');
+    assert.equal(outcome.type, 'text/csv');
+    const bytes = Buffer.from(outcome.base64, 'base64');
+    assert.equal(createHash('sha256').update(bytes).digest('hex'), await page.evaluate(() => window.exportDigest));
+    assert.match(bytes.subarray(0, 40).toString('utf8'), /^milestone,bonus\nMilestone 1,7\.50 EUR\n/);
+  });
+
+  test('a data: file the page links to reaches the app whole; one it cannot read is reported', async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: false });
+    await context.addInitScript(scripts.PAGE_SCRIPT);
+    await page.goto(`${SERVICE}documents`);
+    const text = 'Statement\n2026: 1,234.50 EUR\n';
+    const request = (detail) => page.evaluate((d) => window.dispatchEvent(new CustomEvent('quorvin:download-request', { detail: d })), detail);
+    await request({ url: `data:text/plain;base64,${Buffer.from(text).toString('base64')}`, name: 'statement.txt', type: 'text/plain' });
+    await request({ url: 'blob:https://another.example/0b1d6a2c-0000-4000-8000-000000000000', name: 'other.csv', type: 'text/csv' });
+    await page.waitForFunction(() => window.posted.filter((message) => message.includes('"quorvin:download"')).length >= 3);
+    const { DownloadAssembler, readDownloadMessage } = loadDownloadAssembler();
+    const assembler = new DownloadAssembler();
+    const outcomes = (await page.evaluate(() => window.posted)).filter((message) => message.includes('"quorvin:download"')).map((message) => assembler.take(readDownloadMessage(JSON.parse(message)))).filter(Boolean);
+    assert.deepEqual(
+      outcomes.map((outcome) => (outcome.kind === 'file' ? { ...outcome, base64: Buffer.from(outcome.base64, 'base64').toString('utf8') } : outcome)).sort((a, b) => a.name.localeCompare(b.name)),
+      [
+        { kind: 'unreadable', name: 'other.csv' },
+        { kind: 'file', name: 'statement.txt', type: 'text/plain', base64: text },
+      ],
+    );
   });
 
   test('the bridge tells the app when a video enters and leaves full screen', async ({ context, page }) => {

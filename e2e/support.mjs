@@ -157,6 +157,11 @@ export function loadWebViewScripts() {
   return { ...loadAppModule(join(ROOT, 'src/toaster/page_script.ts')), ...loadAppModule(join(ROOT, 'src/platform/web_view_scripts.ts')) };
 }
 
+/** The app's reader of the parts a page's download script posts. */
+export function loadDownloadAssembler() {
+  return loadAppModule(join(ROOT, 'src/downloads/download_assembler.ts'));
+}
+
 /** A finger drawn from one point to another, through the browser's own touch input. */
 export async function touchDrag(page, from, to, steps = 10) {
   const cdp = await page.context().newCDPSession(page);

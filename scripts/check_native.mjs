@@ -20,6 +20,7 @@ const WEBVIEW_SRC = 'node_modules/react-native-webview/android/src';
 const WEBVIEW = `${WEBVIEW_SRC}/main/java/com/reactnativecommunity/webview`;
 const SAFE_AREA = 'node_modules/react-native-safe-area-context/android/src/main/java/com/th3rdwave/safeareacontext';
 export const COOKIE_MODULE = 'modules/quorvin-cookies/android/src/main/java/expo/modules/quorvincookies/QuorvinCookiesModule.kt';
+export const DOWNLOADS_MODULE = 'modules/quorvin-downloads/android/src/main/java/expo/modules/quorvindownloads/QuorvinDownloadsModule.kt';
 export const WEBVIEW_MANAGER = `${WEBVIEW}/RNCWebViewManagerImpl.kt`;
 /** The generated files, inside the generated project. */
 export const APP_FILES = ['MainActivity.kt', 'MainApplication.kt'].map((name) => `android/app/src/main/java/com/quorvin/member/${name}`);
@@ -33,11 +34,11 @@ export const APP_FILES = ['MainActivity.kt', 'MainApplication.kt'].map((name) =>
 export const KOTLIN_1_4_SYNTAX = [
   {
     file: WEBVIEW_MANAGER,
-    line: 141,
+    line: 149,
     column: 29,
     message: 'expecting a parameter declaration',
     construct: 'a trailing comma after the last parameter of setupWebChromeClient (Kotlin 1.4)',
-    holds: (lines) => /^\s*webView: RNCWebView,$/.test(lines[140] ?? '') && /^\s*\) \{$/.test(lines[141] ?? ''),
+    holds: (lines) => /^\s*webView: RNCWebView,$/.test(lines[148] ?? '') && /^\s*\) \{$/.test(lines[149] ?? ''),
   },
 ];
 
@@ -67,7 +68,7 @@ export function nativeFiles() {
     stubsKotlin: filesIn(`${STUBS}/kotlin`, '.kt'),
     webviewKotlin,
     webviewJava,
-    kotlin: [WEBVIEW_MANAGER, ...['SafeAreaUtils.kt', 'EdgeInsets.kt', 'Rect.kt'].map((name) => `${SAFE_AREA}/${name}`), COOKIE_MODULE],
+    kotlin: [WEBVIEW_MANAGER, ...['SafeAreaUtils.kt', 'EdgeInsets.kt', 'Rect.kt'].map((name) => `${SAFE_AREA}/${name}`), COOKIE_MODULE, DOWNLOADS_MODULE],
   };
 }
 
@@ -202,7 +203,7 @@ export async function compileNative({ generatedProject, replace = {} }) {
         ...webviewJava,
       ]));
     if (java) {
-      await step('RNCWebViewManagerImpl.kt, SafeAreaUtils.kt, the cookie module, MainActivity.kt and MainApplication.kt (kotlinc)', 'kotlinc', [
+      await step('RNCWebViewManagerImpl.kt, SafeAreaUtils.kt, the cookie and downloads modules, MainActivity.kt and MainApplication.kt (kotlinc)', 'kotlinc', [
         ...kotlinc,
         '-d',
         join(work, 'app'),
@@ -219,8 +220,9 @@ export async function compileNative({ generatedProject, replace = {} }) {
   }
 
   const compiled = new Set([...files.webviewKotlin, ...files.webviewJava, ...files.kotlin]);
-  const notCompiled = patchedFiles().filter((file) => !compiled.has(file));
-  for (const file of notCompiled) failures.push({ file, line: 0, column: null, message: 'patched but not compiled here', text: `${file}: patches/ changes it, and this check does not compile it` });
+  // Every Kotlin file of the app's own modules, and every file patches/ touches.
+  const notCompiled = [...patchedFiles(), ...filesIn('modules', '.kt')].filter((file) => !compiled.has(file));
+  for (const file of notCompiled) failures.push({ file, line: 0, column: null, message: 'not compiled here', text: `${file}: the build takes it, and this check does not compile it` });
   // The construct that is let by must still be there, as described.
   const lastRan = steps.length === 3 && !steps[2]?.skipped;
   for (const k of KOTLIN_1_4_SYNTAX) {

@@ -172,7 +172,26 @@ const DOCUMENTS_BODY = `<form class="card" method="post" action="/documents" enc
 <label for="document">A profile photo or a document (PDF)</label>
 <input id="document" name="document" type="file" accept="image/*,application/pdf" required>
 <button type="submit">Upload</button></form>
-<div class="card"><a id="statement" href="/statement.pdf">Download your statement (PDF)</a></div>`;
+<div class="card"><a id="statement" href="/statement.pdf">Download your statement (PDF)</a></div>
+<div class="card"><button type="button" id="export">Export your bonuses (CSV)</button></div>
+<script>
+  // As sites build an export: a Blob made in the page, downloaded through a link that is never
+  // in the document, its address revoked right after. Its SHA-256 is kept for the checks.
+  document.getElementById('export').addEventListener('click', function () {
+    var rows = ['milestone,bonus'];
+    for (var i = 1; i <= 20000; i += 1) rows.push('Milestone ' + i + ',' + (i * 7 % 1000) + '.50 EUR');
+    var blob = new Blob([rows.join('\\n') + '\\n'], { type: 'text/csv' });
+    blob.arrayBuffer().then(function (bytes) { return crypto.subtle.digest('SHA-256', bytes); }).then(function (digest) {
+      window.exportDigest = Array.from(new Uint8Array(digest), function (b) { return b.toString(16).padStart(2, '0'); }).join('');
+    });
+    var address = URL.createObjectURL(blob);
+    var link = document.createElement('a');
+    link.href = address;
+    link.download = 'quorvin-bonuses.csv';
+    link.click();
+    setTimeout(function () { URL.revokeObjectURL(address); }, 0);
+  });
+</script>`;
 
 // Posts during load as pages should: at once where Toaster is already there, otherwise as
 // soon as the app has defined it.

@@ -9,6 +9,7 @@ type Holds<Check extends true> = Check;
 
 export type WebVariantsMatch = [
   Holds<Fits<typeof import('./platform/cookie_store.web'), typeof import('./platform/cookie_store.ts')>>,
+  Holds<Fits<typeof import('./platform/downloads.web'), typeof import('./platform/downloads.ts')>>,
   Holds<Fits<typeof import('./platform/links.web'), typeof import('./platform/links.ts')>>,
   Holds<Fits<typeof import('./platform/no_connection.web'), typeof import('./platform/no_connection.ts')>>,
   Holds<Fits<typeof import('./platform/picture_ahead.web'), typeof import('./platform/picture_ahead.ts')>>,

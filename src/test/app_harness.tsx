@@ -7,8 +7,10 @@ import { resetStartLinkForTest } from '../links';
 import { MyApp } from '../main';
 import { navigationRef } from '../navigation';
 import { resetPreferencesForTest } from '../platform/preferences';
+import { resetDownloads } from './native_downloads';
 import { resetIntents } from './native_intent';
 import { resetNetInfo } from './native_net_info';
+import { resetPermissions } from './native_permissions';
 import { nativeWebViews, postFromPage, resetNativeWebViews, type NativeWebView } from './native_web_view';
 
 export const SERVICE = 'https://members.quorvin.test/';
@@ -20,6 +22,8 @@ export async function startApp(stored: Record<string, string> = {}, beforeStart:
   resetNativeWebViews();
   resetNetInfo();
   resetIntents();
+  resetDownloads();
+  resetPermissions();
   resetStartLinkForTest();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);

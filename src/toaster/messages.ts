@@ -1,4 +1,6 @@
 // What the service's pages post on the bridge, read only from the service's own origin.
+import { DOWNLOAD_CHANNEL, MAX_DOWNLOAD_MESSAGE_LENGTH } from '../downloads/download_channel';
+import { readDownloadMessage, type DownloadMessage } from '../downloads/download_assembler';
 import { PAGE_COLORS_CHANNEL } from '../page_colors/page_colors_channel';
 import { readPageColors, type PageColors } from '../page_colors/page_colors';
 import { debugLog } from '../platform/debug_log';
@@ -11,6 +13,8 @@ const MAX_TOASTER_TEXT_LENGTH = 4096;
 // JSON spells a character in at most six (\u0001 for a control character or a lone surrogate;
 // an emoji stays two), so every text within the limit fits, with room left for the envelope.
 const MAX_PAGE_MESSAGE_LENGTH = 6 * MAX_TOASTER_TEXT_LENGTH + 256;
+// A part of a page's file is longer; the download script writes its channel first.
+const DOWNLOAD_MESSAGE_START = `{"channel":${JSON.stringify(DOWNLOAD_CHANNEL)},`;
 
 /**
  * Whether a Toaster message may be shown: only pages of the service's own origin are heard.
@@ -29,7 +33,8 @@ export function isFromService(sender: string, serviceOrigin: string): boolean {
  */
 export function readPageMessage(data: unknown, sender: string, serviceOrigin: string): BridgeMessage | null {
   if (!isFromService(sender, serviceOrigin)) return null;
-  if (typeof data === 'string' && data.length > MAX_PAGE_MESSAGE_LENGTH) {
+  const limit = typeof data === 'string' && data.startsWith(DOWNLOAD_MESSAGE_START) ? MAX_DOWNLOAD_MESSAGE_LENGTH : MAX_PAGE_MESSAGE_LENGTH;
+  if (typeof data === 'string' && data.length > limit) {
     debugLog(`dropping a page message of ${data.length} characters`);
     return null;
   }
@@ -48,7 +53,8 @@ export function readPageMessage(data: unknown, sender: string, serviceOrigin: st
 export type BridgeMessage =
   | { channel: typeof TOASTER_CHANNEL; text: string }
   | { channel: typeof FULLSCREEN_CHANNEL; active: boolean }
-  | { channel: typeof PAGE_COLORS_CHANNEL; colors: PageColors };
+  | { channel: typeof PAGE_COLORS_CHANNEL; colors: PageColors }
+  | { channel: typeof DOWNLOAD_CHANNEL; download: DownloadMessage };
 
 /** Reads a message posted by the bridge; anything else gives null. */
 function parseBridgeMessage(data: unknown): BridgeMessage | null {
@@ -64,6 +70,12 @@ function parseBridgeMessage(data: unknown): BridgeMessage | null {
   const { channel, text, active } = fields;
   if (channel === TOASTER_CHANNEL && typeof text === 'string') return { channel, text };
   if (channel === FULLSCREEN_CHANNEL && typeof active === 'boolean') return { channel, active };
+  if (channel === DOWNLOAD_CHANNEL) {
+    const download = readDownloadMessage(fields);
+    if (download) return { channel, download };
+    debugLog('ignoring a download message that is not one');
+    return null;
+  }
   if (channel === PAGE_COLORS_CHANNEL) {
     const colors = readPageColors(fields);
     if (colors) return { channel, colors };

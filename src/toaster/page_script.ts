@@ -1,6 +1,7 @@
 // What the Android app runs in the service's pages. Plain ES2017 strings, so that the browser
 // suite runs the very same text. The web preview cannot run scripts in its cross-origin frame
 // and its bundle carries none of this (page_script.web.ts).
+import { DOWNLOAD_SCRIPT } from '../downloads/download_script';
 import { PAGE_COLORS_SCRIPT } from '../page_colors/page_colors_script';
 import { FULLSCREEN_CHANNEL, TOASTER_CHANNEL, TOASTER_READY_EVENT } from './bridge';
 
@@ -30,9 +31,13 @@ export const TOASTER_BRIDGE_SCRIPT: string = `(function () {
 })();
 true;`;
 
-/** What the app runs in the main frame of every page: the bridge, and the report of the page's colours for the system bars. */
+/**
+ * What the app runs in the main frame of every page: the bridge, the report of the page's
+ * colours for the system bars, and the reader of the files the page makes itself.
+ */
 export const PAGE_SCRIPT: string = `${TOASTER_BRIDGE_SCRIPT}
-${PAGE_COLORS_SCRIPT}`;
+${PAGE_COLORS_SCRIPT}
+${DOWNLOAD_SCRIPT}`;
 
 /** Ends the page's full screen, as the back action does while a video fills the screen. */
 export const EXIT_FULLSCREEN_SCRIPT: string = `if (document.fullscreenElement) document.exitFullscreen();

@@ -14,6 +14,7 @@ import { PageWebView } from '../platform/web_view';
 import type { NavigationAsker, PageWebViewController } from '../platform/web_view_types';
 import { ObservableValue, useObservedValue } from '../observable_value';
 import { Profiled } from '../render_profile';
+import { DOWNLOAD_CHANNEL } from '../downloads/download_channel';
 import { NO_PAGE_COLORS, type PageColors } from '../page_colors/page_colors';
 import { PAGE_COLORS_CHANNEL } from '../page_colors/page_colors_channel';
 import { appTheme } from '../theme';
@@ -31,6 +32,7 @@ import { SNACK_BAR_MAKE_WAY_MS, SnackBarHost, snackBarSpan } from '../widgets/sn
 import { useFullscreenBack } from './fullscreen_back';
 import { HideOnScroll } from './hide_on_scroll';
 import { decideNavigation, httpsUpgrade } from './navigation_rule';
+import { usePageDownloads } from './page_downloads';
 import { NoInternet } from './no_internet';
 
 const { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } = buildSettings();
@@ -134,6 +136,9 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
   }, [setFullscreen, pageColors, refreshButtonHiding]);
+  // Files the page makes itself come in parts, and go to Downloads.
+  const tellMember = useCallback((text: string) => toasts.push(text), [toasts]);
+  const takeDownload = usePageDownloads(tellMember);
   // Only the service's own pages are heard.
   const onPageMessage = useCallback(
     (data: unknown, sender: string) => {
@@ -141,8 +146,9 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
       if (message?.channel === TOASTER_CHANNEL) toasts.push(message.text);
       else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
       else if (message?.channel === PAGE_COLORS_CHANNEL) pageColors.set(message.colors);
+      else if (message?.channel === DOWNLOAD_CHANNEL) takeDownload(message.download);
     },
-    [toasts, setFullscreen, pageColors],
+    [toasts, setFullscreen, pageColors, takeDownload],
   );
 
   // A pull refreshes only a page at its top; the refresh button steps aside on the way down.

@@ -6,6 +6,7 @@ import android.content.res.Resources;
 public abstract class Context {
   public static final String DOWNLOAD_SERVICE = "download";
   public abstract Context getApplicationContext();
+  public abstract ContentResolver getContentResolver();
   public abstract ApplicationInfo getApplicationInfo();
   public abstract PackageManager getPackageManager();
   public abstract String getPackageName();

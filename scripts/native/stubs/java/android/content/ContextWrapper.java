@@ -6,6 +6,7 @@ import android.content.res.Resources;
 public class ContextWrapper extends Context {
   public ContextWrapper(Context base) {}
   public Context getApplicationContext() { throw null; }
+  public ContentResolver getContentResolver() { throw null; }
   public ApplicationInfo getApplicationInfo() { throw null; }
   public PackageManager getPackageManager() { throw null; }
   public String getPackageName() { throw null; }

@@ -4,6 +4,10 @@ package expo.modules.kotlin.modules
 import android.os.Bundle
 
 abstract class Module {
+  // Module.kt's appContext (from AppContextProvider), and of AppContext only reactContext.
+  val appContext: expo.modules.kotlin.AppContext
+    get() = throw NotImplementedError()
+
   fun sendEvent(name: String, body: Bundle? = Bundle.EMPTY) {}
 
   fun sendEvent(name: String, body: Map<String, Any?>) {}
