@@ -35,8 +35,6 @@ const LISTS_UNUSED = {
   holders: {
     // React Native's index (getters for the lists and for Animated) and Animated's getters.
     android: ['/react-native/index.js', '/react-native/Libraries/Animated/Animated.js', '/react-native/Libraries/Animated/AnimatedExports.js'],
-    // react-native-web's Animated, which holds its FlatList and SectionList, and its export.
-    web: ['/react-native-web/dist/vendor/react-native/Animated/Animated.js', '/react-native-web/dist/exports/Animated/index.js'],
   },
 };
 
@@ -56,28 +54,6 @@ const REWRITES = [
     request: /^\.\.\/GestureHandler$/,
     to: path.join(stack, 'lib', 'module', 'views', 'GestureHandler.js'),
     keepsOut: ['react-native-gesture-handler/', '@react-navigation/stack/lib/module/views/GestureHandlerNative.js'],
-  },
-  {
-    // The stack reads InteractionManager from the whole 'react-native' namespace, which on the
-    // web would bundle every react-native-web export. In that folder only InteractionManager.js
-    // asks for the namespace; the others' named imports become single-export paths on the web.
-    // Saves 115,800 bytes of the web bundle (14 %).
-    name: 'the stack reads InteractionManager alone, not all of react-native-web',
-    platforms: ['web'],
-    from: '@react-navigation/stack/lib/module/views',
-    request: /^react-native(-web\/dist\/index)?$/,
-    to: path.join(__dirname, 'stack_interaction_manager.web.js'),
-    keepsOut: ['react-native-web/dist/index.js'],
-  },
-  {
-    // react-native-web's Animated holds its lists, and they the virtualized list: 58,669 bytes
-    // of the web bundle (7.2 %).
-    name: "Animated's FlatList and SectionList left out",
-    platforms: ['web'],
-    from: 'react-native-web/dist/vendor/react-native/Animated',
-    request: /^\.\/components\/Animated(Flat|Section)List$/,
-    to: listsUnused,
-    keepsOut: ['/VirtualizedList'],
   },
   {
     // React Native's index and Animated reach every list through getters that the app never

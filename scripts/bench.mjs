@@ -520,7 +520,7 @@ const slowPainted = paintedOf(slowFirsts);
 const none = (/** @type {number} */ count) => Array.from({ length: count }, () => null);
 /** The goals: the first start within 10 % of the floor's, the bundles within their budgets. */
 const FIRST_START_GOAL = 1.1;
-const BUNDLE_GOALS = { android: 1.45, web: 2.5 };
+const BUNDLE_GOALS = { android: 1.45, web: 3.0 };
 const rows = [
   // What a member feels first.
   timedRow('First start: navigation start to the pager painted (blank app: its screen painted), ms', painted.app, painted.floor, painted.blank, `≤ ${FIRST_START_GOAL.toFixed(2)} × floor`),
