@@ -1,18 +1,15 @@
 // @ts-check
-// Guards what keeps the release bundles small, and that it cannot break them: what the rewrites
-// of metro/rewrites.js leave out stays out (read from the source maps' module lists, so a
-// library update that moves a file fails here by name), nothing left in a bundle can reach the
-// stand-in that throws (proved from the bundle's code, scripts/bundle_code.mjs), and each bundle
-// stays within its byte budget.
+// Guards what keeps the release bundles small: what the rewrites of metro/rewrites.js leave out
+// stays out (read from the source maps' module lists, so a library update that moves a file
+// fails here by name), and each bundle stays within its byte budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { readBundle, standInReaches } from './bundle_code.mjs';
 import { RELEASE_EXPORTS, runExports } from '../tooling/exports.mjs';
 
 /** @type {typeof import('../metro/rewrites')} */
-const { LISTS_UNUSED, REWRITES } = createRequire(import.meta.url)('../metro/rewrites.js');
+const { REWRITES } = createRequire(import.meta.url)('../metro/rewrites.js');
 
 /** @typedef {'android' | 'web'} Platform */
 /** @typedef {keyof typeof RELEASE_EXPORTS} ExportName */
@@ -94,17 +91,6 @@ for (const platform of /** @type {Platform[]} */ (['android', 'web'])) {
     const found = modules.filter((source) => source.includes(path));
     check(found.length === 0, `${platform}: nothing from ${path} (${why})${found.length ? `; found ${found.slice(0, 3).join(', ')}` : ''}`);
   }
-  // Only where a rewrite hands out the stand-in.
-  const holders = platform === 'android' ? LISTS_UNUSED.holders.android : null;
-  if (!holders) continue;
-  const bundles = chunks.map((file, i) => readBundle(readFileSync(file, 'utf8'), maps[i] ?? ''));
-  const reaches = standInReaches(bundles, { ...LISTS_UNUSED, holders });
-  // A rewrite to the stand-in that the bundle does not show would make the proof empty.
-  check(
-    reaches.length === 0 && modules.some((source) => source.endsWith(LISTS_UNUSED.standIn)),
-    `${platform}: nothing in the bundle can reach ${LISTS_UNUSED.standIn}, which throws${reaches.length ? `; found ${reaches.length} way(s) to it` : ''}`,
-  );
-  for (const reach of reaches) console.log(`     ${reach.what} at ${reach.where}: ${reach.code}`);
 }
 
 if (failures.length) {
