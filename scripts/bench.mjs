@@ -12,8 +12,9 @@
 // checkout of this app (an earlier commit, for a before-and-after).
 //
 // The floor (scripts/bench_floor) is the libraries this app keeps, React Navigation's stack,
-// the theme's colours, the safe-area provider and the preferences store, with trivial screens and the
-// same start-up routing, bundled the same way: it shows what those libraries cost on their own.
+// the theme's colours, the safe-area provider and the preferences store, with plain screens (a
+// logo, the pager's page 1 as any onboarding page must draw it, a frame for the login page) and
+// the same start-up routing, bundled the same way: it shows what those cost on their own.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +35,7 @@ import { createStandInService } from '../service/server.mjs';
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ firstRender: number, splash: number | null, paint: number, blocking: number }} StartUp */
 
-// 15 paired runs: the first start's goal is a ratio within 10 %, which the machine's own noise
+// 15 paired runs: the first start's goal is a ratio within 5 %, which the machine's own noise
 // from one page load to the next would swamp in fewer.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
 const ROOT = join(import.meta.dirname, '..');
@@ -399,7 +400,7 @@ const PAGE_ONE_TEXTS = [
 /**
  * The browser's first layout of text in a fresh page: page 1's five texts, in their styles,
  * laid out at once. A fresh page starts its text engine (fonts, shaping, line breaking) on the
- * first text it lays out; the floor's pager has none, so a first start pays this beyond it.
+ * first text it lays out; the app's pager and the floor's both pay it on a first start.
  * @returns {Promise<number>}
  */
 async function firstTextLayout() {
@@ -518,9 +519,9 @@ const paintedOf = (/** @type {Record<Which, FirstStart[]>} */ runs) => ({
 const painted = paintedOf(firsts);
 const slowPainted = paintedOf(slowFirsts);
 const none = (/** @type {number} */ count) => Array.from({ length: count }, () => null);
-/** The goals: the first start within 10 % of the floor's, the bundles within their budgets. */
-const FIRST_START_GOAL = 1.1;
-const BUNDLE_GOALS = { android: 1.45, web: 2.5 };
+/** The goals: the first start within 5 % of the floor's, the bundles within their budgets. */
+const FIRST_START_GOAL = 1.05;
+const BUNDLE_GOALS = { android: 1.45, web: 3.0 };
 const rows = [
   // What a member feels first.
   timedRow('First start: navigation start to the pager painted (blank app: its screen painted), ms', painted.app, painted.floor, painted.blank, `≤ ${FIRST_START_GOAL.toFixed(2)} × floor`),
@@ -536,7 +537,7 @@ const rows = [
   [...timed('Launch screen painted (index.html, before any JavaScript), ms', 'fast', 'paint').slice(0, 4), '', '', '', ''],
   timedRow('Later start, in the page: store answer to the frame for the login page, ms', laters.app.map((run) => run.frameInPage), laters.floor.map((run) => run.frameInPage), none(RUNS), ''),
   timedRow('First start, in the page: completed write of the flag to the pager, ms', firsts.app.map((run) => run.afterWrite), firsts.floor.map((run) => run.afterWrite), none(RUNS), ''),
-  ["First layout of page 1's five texts in a fresh page (the browser's text engine starting; the floor lays out none), ms", spread(textLayouts), '', '', '', '', '', ''],
+  ["First layout of page 1's five texts in a fresh page (the browser's text engine starting, which both pagers pay), ms", spread(textLayouts), '', '', '', '', '', ''],
   ['Longest task, 1,000 Toaster messages, ms (0: none over 50)', spread(bursts), '', '', '', '', '', '≤ 50'],
   // React's <Profiler> reports which of the web page screen's four parts (web view, progress
   // bar, refresh button, snack bars) rendered; a render of the screen itself renders all four.

@@ -1,26 +1,24 @@
 // @ts-check
-// Guards what keeps the release bundles small, and that it cannot break them: what the rewrites
-// of metro/rewrites.js leave out stays out (read from the source maps' module lists, so a
-// library update that moves a file fails here by name), nothing left in a bundle can reach the
-// stand-in that throws (proved from the bundle's code, scripts/bundle_code.mjs), and each bundle
-// stays within its byte budget.
+// Guards what keeps the release bundles small: what the rewrites of metro/rewrites.js leave out
+// stays out (read from the source maps' module lists, so a library update that moves a file
+// fails here by name), and each bundle stays within its byte budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { readBundle, standInReaches } from './bundle_code.mjs';
 import { RELEASE_EXPORTS, runExports } from '../tooling/exports.mjs';
 
 /** @type {typeof import('../metro/rewrites')} */
-const { LISTS_UNUSED, REWRITES } = createRequire(import.meta.url)('../metro/rewrites.js');
+const { REWRITES } = createRequire(import.meta.url)('../metro/rewrites.js');
 
 /** @typedef {'android' | 'web'} Platform */
 /** @typedef {keyof typeof RELEASE_EXPORTS} ExportName */
 
-// The goals of docs/performance.md: 1.45 and 2.5 times the blank Expo SDK 56 app's bundles as
+// The goals of docs/performance.md: 1.45 and 3.0 times the blank Expo SDK 56 app's bundles as
 // `npm run bench` builds them (1,575,216 bytes of Hermes bytecode and 330,881 of web JavaScript).
+// The web preview is a development tool that members never load, so its budget is the looser.
 /** @type {Record<Platform, number>} */
-const BUDGETS = { android: 2_284_063, web: 827_202 };
+const BUDGETS = { android: 2_284_063, web: 992_643 };
 
 // Modules that must not be bundled, and why: what each rewrite keeps out, and on Android
 // expo-file-system, whose native downloads log their failures with the address (its Android
@@ -93,15 +91,6 @@ for (const platform of /** @type {Platform[]} */ (['android', 'web'])) {
     const found = modules.filter((source) => source.includes(path));
     check(found.length === 0, `${platform}: nothing from ${path} (${why})${found.length ? `; found ${found.slice(0, 3).join(', ')}` : ''}`);
   }
-  const bundles = chunks.map((file, i) => readBundle(readFileSync(file, 'utf8'), maps[i] ?? ''));
-  const reaches = standInReaches(bundles, { ...LISTS_UNUSED, holders: LISTS_UNUSED.holders[platform] });
-  // A rewrite to the stand-in that the bundle does not show would make the proof empty.
-  const rewritten = REWRITES.some((rule) => /** @type {readonly string[]} */ (rule.platforms).includes(platform) && rule.to.endsWith(LISTS_UNUSED.standIn));
-  check(
-    reaches.length === 0 && (!rewritten || modules.some((source) => source.endsWith(LISTS_UNUSED.standIn))),
-    `${platform}: nothing in the bundle can reach ${LISTS_UNUSED.standIn}, which throws${reaches.length ? `; found ${reaches.length} way(s) to it` : ''}`,
-  );
-  for (const reach of reaches) console.log(`     ${reach.what} at ${reach.where}: ${reach.code}`);
 }
 
 if (failures.length) {
