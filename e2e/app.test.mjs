@@ -2,6 +2,7 @@
 // driven as a member would, and the scripts the Android app runs in its web view. Screenshots
 // go to e2e-artifacts/; every screen in every window is e2e/screens.test.mjs's.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 
