@@ -23,6 +23,7 @@ import {
   setSafeAreaInsets,
   test,
 } from './support.mjs';
+import { runPageDownloads } from '../tooling/page_downloads_java.mjs';
 import { INSETS, insetsText } from '../tooling/windows.mjs';
 
 const OTHER_ORIGIN = SERVICE.replace('localhost', '127.0.0.1');
@@ -466,10 +467,11 @@ test.describe('the scripts the Android app runs in its web view', () => {
     await page.waitForFunction(() => typeof window.exportDigest === 'string');
     // The page has revoked the address by now: a fetch of it fails.
     assert.equal(await page.evaluate((address) => fetch(address).then(() => 'read', () => 'revoked'), download.url()), 'revoked');
-    // What the patched download listener does with a blob: address: it asks the page.
-    const detail = { url: download.url(), name: download.suggestedFilename(), type: '' };
-    assert.match(detail.url, /^blob:/);
-    await page.evaluate((request) => window.dispatchEvent(new CustomEvent('quorvin:download-request', { detail: request })), detail);
+    // What the patched download listener does with a blob: address: it runs the script that
+    // its PageDownloads.java makes, which asks the page for the file.
+    assert.match(download.url(), /^blob:/);
+    const [script] = runPageDownloads([['script', download.url(), download.suggestedFilename(), '']]);
+    await page.evaluate((text) => (0, eval)(text), script);
     await page.waitForFunction(() => {
       const parts = window.posted.filter((message) => message.includes('"quorvin:download"')).map((message) => JSON.parse(message));
       return parts.length > 1 && parts.length === parts[0].parts + 1;

@@ -34,11 +34,11 @@ export const APP_FILES = ['MainActivity.kt', 'MainApplication.kt'].map((name) =>
 export const KOTLIN_1_4_SYNTAX = [
   {
     file: WEBVIEW_MANAGER,
-    line: 149,
+    line: 142,
     column: 29,
     message: 'expecting a parameter declaration',
     construct: 'a trailing comma after the last parameter of setupWebChromeClient (Kotlin 1.4)',
-    holds: (lines) => /^\s*webView: RNCWebView,$/.test(lines[148] ?? '') && /^\s*\) \{$/.test(lines[149] ?? ''),
+    holds: (lines) => /^\s*webView: RNCWebView,$/.test(lines[141] ?? '') && /^\s*\) \{$/.test(lines[142] ?? ''),
   },
 ];
 
