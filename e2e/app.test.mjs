@@ -347,14 +347,25 @@ test.describe('the strips under the system bars in the preview', () => {
   }
 });
 
-test('in the preview the framed page reports its scroll offset to the app, once a frame at most', async ({ browser }) => {
-  // Sideways, where the login page is longer than the window.
-  const { context, page } = await newTouchPage(browser, { width: 915, height: 412 }, INSETS.cutoutLeft);
+/** A later start in a phone turned sideways, where the login page is longer than the window: the page on show. */
+async function sidewaysLoginPage(browser) {
+  const opened = await newTouchPage(browser, { width: 915, height: 412 }, INSETS.cutoutLeft);
+  const { context, page } = opened;
   try {
     await page.goto(APP);
     await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
     await page.reload();
     await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return opened;
+}
+
+test('in the preview the framed page reports its scroll offset to the app, once a frame at most', async ({ browser }) => {
+  const { context, page } = await sidewaysLoginPage(browser);
+  try {
     // What reaches the app's window from its frame.
     await page.evaluate(() => {
       window.scrollReports = [];
@@ -378,12 +389,8 @@ test('in the preview the framed page reports its scroll offset to the app, once 
 });
 
 test("in the preview only the service's own pages move the refresh button: another origin in the frame is not heard", async ({ browser }) => {
-  const { context, page } = await newTouchPage(browser, { width: 915, height: 412 }, INSETS.cutoutLeft);
+  const { context, page } = await sidewaysLoginPage(browser);
   try {
-    await page.goto(APP);
-    await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
-    await page.reload();
-    await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
     const refresh = page.getByRole('button', { name: 'Refresh page' });
     await refresh.waitFor();
     // The stand-in at 127.0.0.1 is another origin than the service's (localhost): its pages

@@ -23,6 +23,7 @@ test('only the files a page made itself are asked of the page', () => {
 });
 
 test('the script that asks the page hands it the address, name and type as they are, whatever they hold', () => {
+  /** @type {[string, string, string][]} */
   const requests = [
     ['blob:https://members.quorvin.test/6f1c', 'statement.pdf', 'application/pdf'],
     ['data:text/plain,a', 'a "quoted" \\ name\u2028.txt', ''],

@@ -5,6 +5,7 @@
 // AsyncFunction rejects the promise with the exception, whose message is the cause's own line.
 // Jest-expo finds the module by name in globalThis.expo.modules, where Expo's JSI installs it.
 
+import { installExpoModule } from './expo_modules';
 /** How many times the cookie store was written to disk. */
 export const cookieStore = { flushes: 0 };
 
@@ -25,10 +26,7 @@ export function failCookieManager(reason = 'android.webkit.WebViewFactory$Missin
 
 /** Whether the build has the module: Expo Go has not. */
 export function installCookieModule(installed = true) {
-  const modules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
-  if (!modules) throw new Error('jest-expo installs globalThis.expo.modules before the setup files run');
-  if (installed) modules.QuorvinCookies = NativeCookieStore;
-  else delete modules.QuorvinCookies;
+  installExpoModule('QuorvinCookies', installed ? NativeCookieStore : null);
 }
 
 export function resetCookies() {

@@ -6,6 +6,7 @@
 // names it the same way, which throws a SecurityException without WRITE_EXTERNAL_STORAGE.
 // Expo's AsyncFunction rejects the promise with the exception. Jest-expo finds the module by
 // name in globalThis.expo.modules, where Expo's JSI installs it.
+import { installExpoModule } from './expo_modules';
 import { androidApiLevel } from './android_version';
 import { NativePermissionsAndroid } from './native_permissions';
 
@@ -59,10 +60,7 @@ export const NativeDownloads = {
 
 /** Whether the build has the module: Expo Go has not. */
 export function installDownloadsModule(installed = true) {
-  const modules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
-  if (!modules) throw new Error('jest-expo installs globalThis.expo.modules before the setup files run');
-  if (installed) modules.QuorvinDownloads = NativeDownloads;
-  else delete modules.QuorvinDownloads;
+  installExpoModule('QuorvinDownloads', installed ? NativeDownloads : null);
 }
 
 export function resetDownloads() {
