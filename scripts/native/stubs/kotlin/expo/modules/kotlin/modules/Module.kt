@@ -2,8 +2,13 @@
 package expo.modules.kotlin.modules
 
 import android.os.Bundle
+import expo.modules.kotlin.AppContext
 
 abstract class Module {
+  // Module.kt: `override val appContext: AppContext` (from AppContextProvider), lines 30-34.
+  val appContext: AppContext
+    get() = throw NotImplementedError()
+
   fun sendEvent(name: String, body: Bundle? = Bundle.EMPTY) {}
 
   fun sendEvent(name: String, body: Map<String, Any?>) {}
