@@ -3,6 +3,7 @@ import { NativeModules, Platform } from 'react-native';
 
 import { androidApiLevel } from './src/test/android_version';
 import { installCookieModule } from './src/test/native_cookies';
+import { installKeyboardModule } from './src/test/native_keyboard_module';
 import { NativeSafeAreaContext } from './src/test/native_safe_area';
 
 // Platform.Version is Build.VERSION.SDK_INT: the Android the native fakes answer as.
@@ -29,8 +30,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // their native side is faked. The safe-area library looks its module up by name among React
 // Native's native modules, where jest-expo puts one with no metrics; this one has Android's.
 Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, enumerable: true, value: NativeSafeAreaContext });
-// The app's cookie module, where Expo's native modules are found.
+// The app's cookie and keyboard modules, where Expo's native modules are found.
 installCookieModule();
+installKeyboardModule();
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
