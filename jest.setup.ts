@@ -4,6 +4,7 @@ import { NativeModules, Platform } from 'react-native';
 import { androidApiLevel } from './src/test/android_version';
 import { installCookieModule } from './src/test/native_cookies';
 import { installDownloadsModule } from './src/test/native_downloads';
+import { installKeyboardModule } from './src/test/native_keyboard_module';
 import { NativeSafeAreaContext } from './src/test/native_safe_area';
 
 // Platform.Version is Build.VERSION.SDK_INT: the Android the native fakes answer as.
@@ -33,6 +34,7 @@ Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true,
 // The app's own modules, where Expo's native modules are found.
 installCookieModule();
 installDownloadsModule();
+installKeyboardModule();
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./src/test/native_web_view').RNCWebViewNativeComponent);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

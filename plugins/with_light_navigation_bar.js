@@ -8,7 +8,13 @@
 // (android:windowLightNavigationBar) would be applied when the window is made and then
 // overwritten by that listener, so MainActivity sets the icons once super.onCreate has run
 // every listener, whatever their order.
-const { withMainActivity } = require('expo/config-plugins');
+//
+// On Android 12 and 12L (API 31-32) the splash's hand-off sets the bars again: core-splashscreen
+// 1.2.0's Impl31.setOnExitAnimationListener calls applyAppSystemUiTheme() there, which writes
+// the theme's light-bar attributes to the window (ThemeUtils.Api31.applyThemesSystemBarAppearance),
+// clearing every flag the theme does not set, just before Expo's 400 ms fade starts. So the
+// app's theme sets both: the splash's white gets dark icons through its fade too.
+const { AndroidConfig, withAndroidStyles, withMainActivity } = require('expo/config-plugins');
 
 const MARKER = '// quorvin: dark navigation-bar icons';
 
@@ -33,11 +39,36 @@ function setIconsAfterListeners(source) {
   return source.slice(0, end) + AFTER_LISTENERS + source.slice(end);
 }
 
+/** The theme's light-bar attributes, with the API level each first exists on. */
+const LIGHT_BARS_THEME = [
+  { name: 'android:windowLightStatusBar', targetApi: '23' },
+  { name: 'android:windowLightNavigationBar', targetApi: '27' },
+];
+
 /** @type {import('expo/config-plugins').ConfigPlugin} */
-module.exports = function withLightNavigationBar(config) {
+function withLightBarsTheme(config) {
+  return withAndroidStyles(config, (modConfig) => {
+    for (const { name, targetApi } of LIGHT_BARS_THEME) {
+      modConfig.modResults = AndroidConfig.Styles.assignStylesValue(modConfig.modResults, {
+        add: true,
+        parent: AndroidConfig.Styles.getAppThemeGroup(),
+        name,
+        value: 'true',
+        targetApi,
+      });
+    }
+    return modConfig;
+  });
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+function withLightNavigationBar(config) {
+  config = withLightBarsTheme(config);
   return withMainActivity(config, (modConfig) => {
     if (modConfig.modResults.language !== 'kt') throw new Error('with_light_navigation_bar: MainActivity is not Kotlin');
     modConfig.modResults.contents = setIconsAfterListeners(modConfig.modResults.contents);
     return modConfig;
   });
-};
+}
+
+module.exports = Object.assign(withLightNavigationBar, { LIGHT_BARS_THEME });

@@ -179,26 +179,46 @@ if (prebuild.status === 0) {
   checkAppLinks(mainActivityBlock(manifest));
   checkLaunchScreen(mainActivity);
   checkNavigationBarIcons();
+  await checkLightBarsTheme();
   await checkNoCleartext();
-  checkCookieModule();
+  checkOwnModules();
 }
 rmSync(generatedCopy, { recursive: true, force: true });
 
 /**
- * The app's own cookie module (modules/quorvin-cookies) is one that Expo's autolinking links
- * into the Android build, under the class the app's JavaScript asks for by name. That its
- * Kotlin compiles against Expo's module DSL and CookieManager is `npm run check:native`'s.
+ * The app's own modules (modules/quorvin-cookies, -downloads, -keyboard) are ones that Expo's
+ * autolinking links into the Android build, under the classes the app's JavaScript asks for by
+ * name. That their Kotlin compiles against Expo's module DSL is `npm run check:native`'s.
  */
-function checkCookieModule() {
+function checkOwnModules() {
   const resolved = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: generatedCopy, encoding: 'utf8' });
   /** @type {{ packageName: string, projects: { modules: { classifier: string }[] }[] }[]} */
   const modules = resolved.status === 0 ? JSON.parse(resolved.stdout).modules : [];
-  const cookies = modules.find((module) => module.packageName === 'quorvin-cookies');
-  const classes = cookies?.projects.flatMap((project) => project.modules.map((module) => module.classifier)) ?? [];
-  check(
-    JSON.stringify(classes) === JSON.stringify(['expo.modules.quorvincookies.QuorvinCookiesModule']),
-    `autolinking links the cookie module (${classes.join(', ') || 'not linked'})`,
-  );
+  for (const [name, className] of [
+    ['quorvin-cookies', 'expo.modules.quorvincookies.QuorvinCookiesModule'],
+    ['quorvin-downloads', 'expo.modules.quorvindownloads.QuorvinDownloadsModule'],
+    ['quorvin-keyboard', 'expo.modules.quorvinkeyboard.QuorvinKeyboardModule'],
+  ]) {
+    const found = modules.find((module) => module.packageName === name);
+    const classes = found?.projects.flatMap((project) => project.modules.map((module) => module.classifier)) ?? [];
+    check(JSON.stringify(classes) === JSON.stringify([className]), `autolinking links ${name} (${classes.join(', ') || 'not linked'})`);
+  }
+}
+
+/**
+ * The app's theme asks for dark status- and navigation-bar icons, as the splash's hand-off on
+ * Android 12 and 12L applies the theme's light-bar attributes to the window. Read with Expo's
+ * XML parser from the generated styles.
+ */
+async function checkLightBarsTheme() {
+  const require = createRequire(import.meta.url);
+  const { AndroidConfig } = require('expo/config-plugins');
+  const { LIGHT_BARS_THEME } = require('../plugins/with_light_navigation_bar.js');
+  const styles = await AndroidConfig.Resources.readResourcesXMLAsync({ path: generated('app/src/main/res/values/styles.xml') });
+  for (const { name } of LIGHT_BARS_THEME) {
+    const item = AndroidConfig.Styles.getStylesItem({ xml: styles, parent: AndroidConfig.Styles.getAppThemeGroup(), name });
+    check(item?._ === 'true', `the app's theme sets ${name} (${item?._ ?? 'not set'})`);
+  }
 }
 
 /**

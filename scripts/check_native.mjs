@@ -2,7 +2,7 @@
 // `npm run check:native`: compiles the Java and Kotlin that the app adds to its Android build or
 // changes in it, as the build takes them: the library files that patches/ touches (as installed,
 // patched), with the rest of their library's sources; the MainActivity.kt and MainApplication.kt
-// that `expo prebuild` generates with the app's plugins; the app's own module in modules/.
+// that `expo prebuild` generates with the app's plugins; the app's own modules in modules/.
 // Android's, androidx's, React Native's and Expo's classes are stubs with their real signatures
 // (scripts/native/stubs, each saying where its signature comes from): no Android SDK here.
 // Kotlin goes through Debian's kotlinc 1.3, Java through javac, each group in one call, the
@@ -21,6 +21,7 @@ const WEBVIEW = `${WEBVIEW_SRC}/main/java/com/reactnativecommunity/webview`;
 const SAFE_AREA = 'node_modules/react-native-safe-area-context/android/src/main/java/com/th3rdwave/safeareacontext';
 export const COOKIE_MODULE = 'modules/quorvin-cookies/android/src/main/java/expo/modules/quorvincookies/QuorvinCookiesModule.kt';
 export const DOWNLOADS_MODULE = 'modules/quorvin-downloads/android/src/main/java/expo/modules/quorvindownloads/QuorvinDownloadsModule.kt';
+export const KEYBOARD_MODULE = 'modules/quorvin-keyboard/android/src/main/java/expo/modules/quorvinkeyboard/QuorvinKeyboardModule.kt';
 export const WEBVIEW_MANAGER = `${WEBVIEW}/RNCWebViewManagerImpl.kt`;
 /** The generated files, inside the generated project. */
 export const APP_FILES = ['MainActivity.kt', 'MainApplication.kt'].map((name) => `android/app/src/main/java/com/quorvin/member/${name}`);
@@ -68,7 +69,7 @@ export function nativeFiles() {
     stubsKotlin: filesIn(`${STUBS}/kotlin`, '.kt'),
     webviewKotlin,
     webviewJava,
-    kotlin: [WEBVIEW_MANAGER, ...['SafeAreaUtils.kt', 'EdgeInsets.kt', 'Rect.kt'].map((name) => `${SAFE_AREA}/${name}`), COOKIE_MODULE, DOWNLOADS_MODULE],
+    kotlin: [WEBVIEW_MANAGER, ...['SafeAreaUtils.kt', 'EdgeInsets.kt', 'Rect.kt'].map((name) => `${SAFE_AREA}/${name}`), COOKIE_MODULE, DOWNLOADS_MODULE, KEYBOARD_MODULE],
   };
 }
 
@@ -203,7 +204,7 @@ export async function compileNative({ generatedProject, replace = {} }) {
         ...webviewJava,
       ]));
     if (java) {
-      await step('RNCWebViewManagerImpl.kt, SafeAreaUtils.kt, the cookie and downloads modules, MainActivity.kt and MainApplication.kt (kotlinc)', 'kotlinc', [
+      await step('RNCWebViewManagerImpl.kt, SafeAreaUtils.kt, the app\'s own modules, MainActivity.kt and MainApplication.kt (kotlinc)', 'kotlinc', [
         ...kotlinc,
         '-d',
         join(work, 'app'),

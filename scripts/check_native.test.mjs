@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, before, describe, it as test } from 'node:test';
 
-import { APP_FILES, COOKIE_MODULE, compileNative, KOTLIN_1_4_SYNTAX, nativeFiles, patchedFiles, WEBVIEW_MANAGER } from './check_native.mjs';
+import { APP_FILES, COOKIE_MODULE, compileNative, KEYBOARD_MODULE, KOTLIN_1_4_SYNTAX, nativeFiles, patchedFiles, WEBVIEW_MANAGER } from './check_native.mjs';
 import { prebuildAndroid } from '../tooling/prebuild.mjs';
 
 const found = (/** @type {string} */ command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
@@ -65,6 +65,7 @@ describe('npm run check:native', { concurrency: true }, () => {
     assert.ok(patched.length >= 5, `patches touch ${patched.join(', ')}`);
     assert.deepEqual(patched.filter((file) => !compiled.includes(file)), []);
     assert.ok(compiled.includes(COOKIE_MODULE));
+    assert.ok(compiled.includes(KEYBOARD_MODULE));
   });
 
   test('the real files compile, kotlinc 1.3 failing only on the one newer construct', { skip: noCompiler }, async () => {
@@ -98,6 +99,7 @@ describe('npm run check:native', { concurrency: true }, () => {
       [WEBVIEW_MANAGER]: ['settings.domStorageEnabled = true', 'settings.domStorageEnabled = "yes"', 'type mismatch: inferred type is String but Boolean was expected'],
       [SAFE_AREA]: ['rootView.getWindowVisibleDisplayFrame(visibleRect)', 'rootView.getWindowVisibleFrame(visibleRect)', 'unresolved reference: getWindowVisibleFrame'],
       [COOKIE_MODULE]: ['CookieManager.getInstance().flush()', 'CookieManager.getInstance().flushAll()', 'unresolved reference: flushAll'],
+      [KEYBOARD_MODULE]: ['insets.isVisible(WindowInsetsCompat.Type.ime())', 'insets.isShown(WindowInsetsCompat.Type.ime())', 'unresolved reference: isShown'],
       [MAIN_ACTIVITY]: ['WindowInsetsControllerCompat(window, window.decorView)', 'WindowInsetsControllerCompat(window)', 'no value passed for parameter \'p1\''],
       [MAIN_APPLICATION]: ['ApplicationLifecycleDispatcher.onApplicationCreate(this)', 'ApplicationLifecycleDispatcher.onApplicationCreated(this)', 'unresolved reference: onApplicationCreated'],
     };
@@ -112,6 +114,15 @@ describe('npm run check:native', { concurrency: true }, () => {
       );
     }
     assert.deepEqual(result.failures.filter((f) => !(f.file in broken)).map((f) => f.text), []);
+  });
+
+  test('a lifecycle hook that Expo\'s module DSL does not have fails the cookie module', { skip: noCompiler }, async () => {
+    const result = await compile({ [COOKIE_MODULE]: copyWith('hook', COOKIE_MODULE, 'OnActivityEntersBackground {', 'OnActivityGoesToBackground {') });
+    assert.equal(result.ok, false);
+    assert.deepEqual(
+      result.failures.map((f) => `${f.file}:${f.line}: ${f.message}`),
+      [`${COOKIE_MODULE}:${lineOf(COOKIE_MODULE, 'OnActivityEntersBackground {')}: unresolved reference: OnActivityGoesToBackground`],
+    );
   });
 
   test('the cookie module written another way is the same code, and compiles', { skip: noCompiler }, async () => {

@@ -35,7 +35,7 @@ test('a type fault in a web variant fails the type check', async () => {
   const CASES = [
     ['an export under another name', 'tsconfig.web.json', 'src/platform/links.web.ts', (text) => text.replace('export function subscribeToLinks(', 'export function subscribeToLink('), ['src/links.ts']],
     ['a parameter the callers pass left out', 'tsconfig.web.json', 'src/platform/cookie_store.web.ts', (text) => text.replace('useFlushCookiesInBackground(_log: (line: string) => void): void', 'useFlushCookiesInBackground(): void'), ['src/views/view_single_page.tsx']],
-    ['a string where a number is due', 'tsconfig.json', 'src/widgets/keyboard_height.web.ts', (text) => text.replace('useKeyboardRoom(): number {\n  return 0;', "useKeyboardRoom(): string {\n  return '0';"), ['src/web_variants.ts']],
+    ['a string where a number is due', 'tsconfig.json', 'src/widgets/keyboard_height.web.ts', (text) => text.replace('useKeyboardRoom(): KeyboardRoom {', 'useKeyboardRoom(): Omit<KeyboardRoom, \'room\'> & { room: string } {').replace('return { room: 0,', "return { room: '0',"), ['src/web_variants.ts']],
   ];
   for (const [what, config, path, change, where] of CASES) {
     const broken = change(source(path));

@@ -1,5 +1,6 @@
+import { requireOptionalNativeModule } from 'expo';
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Animated, Keyboard, Platform } from 'react-native';
 
 /** The app's window as the keyboard's reading needs it, in dp: its frame's bottom edge, its top and bottom insets. */
 export type KeyboardWindow = { frameBottom: number; topInset: number; bottomInset: number };
@@ -45,13 +46,62 @@ export function onKeyboardReport(listener: (report: KeyboardReport | null) => vo
 }
 
 /**
- * The keyboard's height above the bottom system bars, for a component of `window` that keeps
- * clear of it. Android reports the keyboard in one step (with a duration of 0), so the layout
- * changes at once rather than following the keyboard's slide.
+ * The keyboard as the app's keyboard module (modules/quorvin-keyboard) reads it from the IME
+ * inset, in dp above the system bars: `height` where the keys are now, `target` where they come
+ * to rest, `progress` along the slide (1 at rest).
  */
-export function useKeyboardHeight(window: KeyboardWindow): number {
+export type KeyboardState = { height: number; target: number; shown: boolean; progress: number };
+
+export const KEYBOARD_EVENT = 'onKeyboardChange';
+
+type KeyboardModule = {
+  current(): KeyboardState;
+  addListener(event: typeof KEYBOARD_EVENT, listener: (state: KeyboardState) => void): { remove(): void };
+};
+
+/** The app's keyboard module, or null in a build without it (Expo Go). */
+function keyboardModule(): KeyboardModule | null {
+  return requireOptionalNativeModule<KeyboardModule>('QuorvinKeyboard');
+}
+
+/**
+ * The keyboard, for what keeps clear of it: `room` at rest (what a layout takes: it changes once
+ * per slide, at its end), `heading` where the keys are going, and `reach` where they are now,
+ * frame by frame, for what rides on them without a layout.
+ */
+export type KeyboardRoom = { room: number; heading: number; reach: Animated.Value };
+
+type Rest = { room: number; heading: number };
+
+/**
+ * The keyboard above the bottom system bars, for a component of `window`. From the keyboard
+ * module, every change of the IME inset and every frame of its slide; without it, React
+ * Native's events, which come in one step (with a duration of 0), only as the keyboard shows
+ * or hides on Android 11 and later, and from the display's frame on Android 7-10.
+ */
+export function useKeyboardHeight(window: KeyboardWindow): KeyboardRoom {
+  const module = keyboardModule();
   // A component that appears while the keyboard is up (a snack bar) starts above it too.
-  const [report, setReport] = useState<KeyboardReport | null>(() => (Keyboard.isVisible() ? (Keyboard.metrics() ?? null) : null));
-  useEffect(() => onKeyboardReport(setReport), []);
-  return report ? keyboardHeightOver(report, window, androidApiLevel()) : 0;
+  const [atStart] = useState(() => module?.current() ?? null);
+  const [reach] = useState(() => new Animated.Value(atStart?.height ?? 0));
+  const [rest, setRest] = useState<Rest>(() => ({ room: atStart?.height ?? 0, heading: atStart?.target ?? 0 }));
+  const [report, setReport] = useState<KeyboardReport | null>(() => (!module && Keyboard.isVisible() ? (Keyboard.metrics() ?? null) : null));
+
+  useEffect(() => {
+    if (!module) return onKeyboardReport(setReport);
+    const subscription = module.addListener(KEYBOARD_EVENT, (state) => {
+      reach.setValue(state.height);
+      setRest((was) => {
+        const room = state.progress >= 1 ? state.height : was.room;
+        return room === was.room && state.target === was.heading ? was : { room, heading: state.target };
+      });
+    });
+    return () => subscription.remove();
+  }, [module, reach]);
+
+  const reported = report ? keyboardHeightOver(report, window, androidApiLevel()) : 0;
+  useEffect(() => {
+    if (!module) reach.setValue(reported);
+  }, [module, reach, reported]);
+  return module ? { ...rest, reach } : { room: reported, heading: reported, reach };
 }

@@ -7,6 +7,7 @@ import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { androidApiLevel } from './android_version';
+import { keyboardModule, type ModuleState } from './native_keyboard_module';
 
 /** A display held upright: its height, and the navigation bar along its bottom. */
 export type KeyboardDisplay = { height: number; navigationBar: number };
@@ -145,4 +146,118 @@ export async function forgetKeyboard() {
   await act(async () => {
     DeviceEventEmitter.emit('keyboardDidHide', payload(0, 0, 0, 0));
   });
+}
+
+// The app's keyboard module (modules/quorvin-keyboard, QuorvinKeyboardModule.kt), answering as
+// its Kotlin does over the insets that Android gives the decor view, by Android version:
+// - API 30 and later: the platform's IME inset and visibility (a floating keyboard is shown
+//   with an inset of 0). Android animates the IME as it shows or hides; a change while it stays
+//   up (a new height, docking or floating, a turn) comes as one dispatch of new insets.
+// - API 24-29: androidx's WindowInsetsCompat reads the IME from the system-window insets (the
+//   bottom inset beyond the stable one; a floating keyboard leaves none, and reads as hidden),
+//   and WindowInsetsAnimationCompat emulates a slide of 160 ms for every change of it.
+// Either way a slide runs onPrepare, onApplyWindowInsets with the end state, onProgress per
+// frame, onEnd, as the module's listener and callback see them.
+
+/** The frames of a slide the fake plays: its interpolated fractions. */
+const SLIDE_FRAMES = [0.25, 0.5, 0.75, 1];
+
+
+/** The decor view of an app whose window is `window` on `display`, with the keyboard module listening on it. */
+export class KeyboardInsets {
+  private ime: Ime = null;
+  // The module's own fields (QuorvinKeyboardModule.kt).
+  private height = 0;
+  private shown = false;
+  private sliding = false;
+
+  constructor(
+    private display: KeyboardDisplay,
+    private window: KeyboardWindow,
+  ) {
+    keyboardModule.attached = this;
+  }
+
+  showKeyboard(keys: number) {
+    return this.change({ keys, floating: false });
+  }
+
+  floatKeyboard() {
+    return this.change({ keys: 0, floating: true });
+  }
+
+  hideKeyboard() {
+    return this.change(null);
+  }
+
+  /** The phone turned (configChanges keeps the activity): the display and window as they now are, and the keys the keyboard has there. */
+  turn(display: KeyboardDisplay, window: KeyboardWindow, keys: number | null) {
+    this.display = display;
+    this.window = window;
+    return this.change(keys === null ? this.ime : { keys, floating: false });
+  }
+
+  /** What the module would answer to current(). */
+  current(): ModuleState {
+    return { height: this.height, target: this.height, shown: this.shown, progress: 1 };
+  }
+
+  /** The IME's bottom inset in the window, and the system bars' and cut-out's. */
+  private insets(ime: Ime) {
+    const windowBottom = this.window.top + this.window.height;
+    const keyboardTop = !ime || ime.floating ? null : this.display.height - this.display.navigationBar - ime.keys;
+    const imeBottom = keyboardTop === null ? 0 : Math.max(0, windowBottom - keyboardTop);
+    const bars = this.window.navigationBar;
+    const visible = androidApiLevel() >= 30 ? ime !== null : imeBottom > bars;
+    return { imeBottom, bars, visible };
+  }
+
+  private reach(imeBottom: number, bars: number) {
+    return Math.max(0, imeBottom - bars);
+  }
+
+  private async change(ime: Ime) {
+    const before = this.insets(this.ime);
+    this.ime = ime;
+    const after = this.insets(ime);
+    const animates = androidApiLevel() >= 30 ? before.visible !== after.visible : before.imeBottom !== after.imeBottom;
+    await act(async () => {
+      if (!animates) {
+        this.onApplyWindowInsets(after.imeBottom, after.bars, after.visible);
+        return;
+      }
+      // onPrepare, then the end state laid out.
+      this.sliding = true;
+      this.onApplyWindowInsets(after.imeBottom, after.bars, after.visible);
+    });
+    if (!animates) return;
+    for (const fraction of SLIDE_FRAMES) {
+      await act(async () => {
+        const imeBottom = before.imeBottom + (after.imeBottom - before.imeBottom) * fraction;
+        this.send(this.reach(imeBottom, after.bars), fraction);
+      });
+      const pause = keyboardModule.pause;
+      if (pause && fraction >= pause.at) {
+        keyboardModule.pause = null;
+        await pause.hold();
+      }
+    }
+    await act(async () => {
+      // onEnd.
+      this.sliding = false;
+      this.send(this.height, 1);
+    });
+  }
+
+  private onApplyWindowInsets(imeBottom: number, bars: number, visible: boolean) {
+    const target = this.reach(imeBottom, bars);
+    if (target === this.height && visible === this.shown) return;
+    this.height = target;
+    this.shown = visible;
+    if (!this.sliding) this.send(target, 1);
+  }
+
+  private send(now: number, progress: number) {
+    for (const listener of [...keyboardModule.listeners]) listener({ height: now, target: this.height, shown: this.shown, progress });
+  }
 }

@@ -254,11 +254,14 @@ const PULL_SPINNER_COLORS = [appTheme.colors.primary];
 /**
  * The page, inside the system bars and cut-outs on every side; it follows them as they change.
  * While the soft keyboard is up the page ends at its top edge, so that the web view scrolls the
- * field being typed in into view: drawn edge to edge, the window is not resized for it. Under
- * the bars, strips in the page's own colours carry it on to the window's edges.
+ * field being typed in into view: drawn edge to edge, the window is not resized for it. The
+ * page is laid out once per slide of the keyboard, when it comes to rest: a web view laid out
+ * on every frame would lay its page out on every frame too. Meanwhile the keys slide over the
+ * page's foot, or off the bottom strip, which has the page's colour. Under the bars, strips in
+ * the page's own colours carry it on to the window's edges.
  */
 function PageArea({ colors, children }: { colors: ObservableValue<PageColors>; children: ReactNode }) {
-  const safeArea = useSafeAreaPadding(useKeyboardRoom());
+  const safeArea = useSafeAreaPadding(useKeyboardRoom().room);
   return (
     <View style={styles.fill}>
       <SystemBarStrips colors={colors} insets={safeArea} />
@@ -285,7 +288,7 @@ function RefreshButton({ snackBarHeight, shown, onPress }: RefreshButtonProps) {
   const bar = snackBarSpan(width, insets);
   const buttonLeft = width - insets.right - FAB_MARGIN - FAB_SIZE;
   const barReachesUnder = bar.left + bar.width > buttonLeft;
-  const keyboardHeight = useKeyboardRoom();
+  const keyboard = useKeyboardRoom();
   const inView = useObservedValue(shown);
   const [presence] = useState(() => new Animated.Value(1));
 
@@ -321,8 +324,9 @@ function RefreshButton({ snackBarHeight, shown, onPress }: RefreshButtonProps) {
   }, [raise, snackBarHeight, barReachesUnder]);
 
   // While the member types, the button steps aside: just above the keys it would cover the
-  // field the page has scrolled into view.
-  if (keyboardHeight > 0) return null;
+  // field the page has scrolled into view. It goes as the keys start up, and comes back once
+  // they are down.
+  if (keyboard.heading > 0 || keyboard.room > 0) return null;
   return (
     <Animated.View
       style={[styles.fabArea, { paddingRight: insets.right, paddingBottom: insets.bottom, transform: [{ translateY: raise }] }]}

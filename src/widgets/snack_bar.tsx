@@ -56,7 +56,9 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const { colors, roundness } = appTheme;
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
-  const keyboardHeight = useKeyboardRoom();
+  const { reach } = useKeyboardRoom();
+  // Above the keys, frame by frame as they slide: a transform, so the bar is not laid out again.
+  const [raise] = useState(() => Animated.multiply(reach, -1));
   const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
   const dismiss = useEffectEvent(onDismiss);
@@ -97,8 +99,8 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
           opacity,
           width,
           left,
-          // Above the keyboard while it is up.
-          bottom: insets.bottom + keyboardHeight + MARGIN,
+          bottom: insets.bottom + MARGIN,
+          transform: [{ translateY: raise }],
           backgroundColor: colors.inverseSurface,
           borderRadius: roundness,
         },

@@ -10,6 +10,7 @@ public class Activity extends ContextWrapper {
   public Activity() { super(null); }
   protected void onCreate(Bundle savedInstanceState) {}
   public Window getWindow() { throw null; }
+  public final void runOnUiThread(Runnable action) {}
   public int getRequestedOrientation() { throw null; }
   public void setRequestedOrientation(int requestedOrientation) {}
   public <T extends View> T findViewById(int id) { throw null; }

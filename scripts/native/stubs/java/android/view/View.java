@@ -21,6 +21,7 @@ public class View {
   public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x00001000;
   public View(Context context) {}
   public final Context getContext() { throw null; }
+  public android.content.res.Resources getResources() { throw null; }
   public int getId() { throw null; }
   public final ViewParent getParent() { throw null; }
   public View getRootView() { throw null; }

@@ -1,3 +1,6 @@
 // android.content.res.Resources, API 36 reference: developer.android.com/reference/android/content/res/Resources
 package android.content.res;
-public class Resources {}
+import android.util.DisplayMetrics;
+public class Resources {
+  public DisplayMetrics getDisplayMetrics() { throw null; }
+}

@@ -2,10 +2,11 @@
 package expo.modules.kotlin.modules
 
 import android.os.Bundle
+import expo.modules.kotlin.AppContext
 
 abstract class Module {
-  // Module.kt's appContext (from AppContextProvider), and of AppContext only reactContext.
-  val appContext: expo.modules.kotlin.AppContext
+  // Module.kt: `override val appContext: AppContext` (from AppContextProvider), lines 30-34.
+  val appContext: AppContext
     get() = throw NotImplementedError()
 
   fun sendEvent(name: String, body: Bundle? = Bundle.EMPTY) {}

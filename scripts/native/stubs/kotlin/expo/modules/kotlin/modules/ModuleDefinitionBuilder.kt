@@ -1,4 +1,4 @@
-// node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt (ModuleDefinitionBuilderWithCompose, between the two, folded in; only Name and the lifecycle hooks)
+// node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt (ModuleDefinitionBuilderWithCompose, between the two, folded in; only Name and the lifecycle hooks, lines 105-155)
 package expo.modules.kotlin.modules
 
 import expo.modules.kotlin.objects.ObjectDefinitionBuilder
@@ -25,4 +25,16 @@ open class InternalModuleDefinitionBuilder(
 
   @Suppress("FunctionName")
   inline fun OnDestroy(crossinline body: () -> Unit) {}
+
+  @Suppress("FunctionName")
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit) {}
+
+  @Suppress("FunctionName")
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {}
+
+  @Suppress("FunctionName")
+  inline fun OnUserLeavesActivity(crossinline body: () -> Unit) {}
+
+  @Suppress("FunctionName")
+  inline fun OnActivityDestroys(crossinline body: () -> Unit) {}
 }

@@ -1,4 +1,4 @@
-// node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/objects/ObjectDefinitionBuilder.kt (Function with up to two arguments, AsyncFunction with up to three, each overload as declared there)
+// node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/objects/ObjectDefinitionBuilder.kt (Function with up to two arguments and AsyncFunction with up to three, each overload as declared there; Events and the observing hooks, lines 438-527)
 @file:Suppress("FunctionName", "UNUSED_PARAMETER")
 package expo.modules.kotlin.objects
 
@@ -29,4 +29,17 @@ open class ObjectDefinitionBuilder {
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1> AsyncFunction(name: String, crossinline body: (p0: P0, p1: P1, p2: Promise) -> R): AsyncFunctionComponent = throw NotImplementedError()
+
+  fun Events(vararg events: String) {}
+
+  @JvmName("EventsWithArray")
+  fun Events(events: Array<String>) {}
+
+  fun OnStartObserving(eventName: String, body: () -> Unit) {}
+
+  fun OnStartObserving(body: () -> Unit) {}
+
+  fun OnStopObserving(eventName: String, body: () -> Unit) {}
+
+  fun OnStopObserving(body: () -> Unit) {}
 }
