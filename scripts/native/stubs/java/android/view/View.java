@@ -4,6 +4,7 @@ import android.content.Context;
 import android.graphics.Paint;
 import android.graphics.Rect;
 public class View {
+  public ViewTreeObserver getViewTreeObserver() { throw null; }
   public static final int VISIBLE = 0;
   public static final int GONE = 8;
   public static final int LAYER_TYPE_NONE = 0;

@@ -1,5 +1,7 @@
 package expo.modules.quorvincookies
 
+import android.view.View
+import android.view.ViewTreeObserver
 import android.webkit.CookieManager
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -34,10 +36,37 @@ class QuorvinCookiesModule : Module() {
       flushQuietly()
     }
 
+    // Split screen and freeform windows (Android 10 and later): the other window taking focus
+    // does not pause this activity, and Android may end it from there without a lifecycle call.
+    OnActivityEntersForeground {
+      watchWindowFocus()
+    }
+
     // onDestroy: the activity finishing (back out of the app) or being torn down.
     OnActivityDestroys {
       flushQuietly()
+      stopWatchingWindowFocus()
     }
+  }
+
+  private var focusWatched: View? = null
+  private val onWindowFocusChanged = ViewTreeObserver.OnWindowFocusChangeListener { hasFocus ->
+    if (!hasFocus) flushQuietly()
+  }
+
+  private fun watchWindowFocus() {
+    val decorView = appContext.currentActivity?.window?.decorView ?: return
+    if (focusWatched === decorView) return
+    stopWatchingWindowFocus()
+    decorView.viewTreeObserver.addOnWindowFocusChangeListener(onWindowFocusChanged)
+    focusWatched = decorView
+  }
+
+  private fun stopWatchingWindowFocus() {
+    val view = focusWatched ?: return
+    val observer = view.viewTreeObserver
+    if (observer.isAlive) observer.removeOnWindowFocusChangeListener(onWindowFocusChanged)
+    focusWatched = null
   }
 
   private fun flush() {
