@@ -31,16 +31,17 @@ test('a type fault in a web variant fails the type check', async () => {
   const source = (/** @type {string} */ path) => readFileSync(join(ROOT, path), 'utf8');
   // The variants' own check (src/web_variants.ts) is the Android pass's: in the web pass both
   // of its imports resolve to the variant.
-  /** @type {[string, string, string, (text: string) => string, string[]][]} */
+  // Android's pass reads only the variants' check and what it imports, where the fault shows.
+  /** @type {[string, string, string, (text: string) => string, string[], string[]?][]} */
   const CASES = [
     ['an export under another name', 'tsconfig.web.json', 'src/platform/links.web.ts', (text) => text.replace('export function subscribeToLinks(', 'export function subscribeToLink('), ['src/links.ts']],
     ['a parameter the callers pass left out', 'tsconfig.web.json', 'src/platform/cookie_store.web.ts', (text) => text.replace('useFlushCookiesInBackground(_log: (line: string) => void): void', 'useFlushCookiesInBackground(): void'), ['src/views/view_single_page.tsx']],
-    ['a string where a number is due', 'tsconfig.json', 'src/widgets/keyboard_height.web.ts', (text) => text.replace('useKeyboardRoom(): KeyboardRoom {', 'useKeyboardRoom(): Omit<KeyboardRoom, \'room\'> & { room: string } {').replace('return { room: 0,', "return { room: '0',"), ['src/web_variants.ts']],
+    ['a string where a number is due', 'tsconfig.json', 'src/widgets/keyboard_height.web.ts', (text) => text.replace('useKeyboardRoom(): KeyboardRoom {', 'useKeyboardRoom(): Omit<KeyboardRoom, \'room\'> & { room: string } {').replace('return { room: 0,', "return { room: '0',"), ['src/web_variants.ts'], ['src/web_variants.ts']],
   ];
-  for (const [what, config, path, change, where] of CASES) {
+  for (const [what, config, path, change, where, roots] of CASES) {
     const broken = change(source(path));
     assert.notEqual(broken, source(path), `${what}: the change does not apply to ${path}`);
-    const { errors } = typeErrors(config, { [path]: broken });
+    const { errors } = typeErrors(config, { [path]: broken }, roots);
     const files = [...new Set(errors.map((error) => relative(ROOT, error.file?.fileName ?? '')))].sort();
     assert.deepEqual(files, where, `${what} in ${path}, checked with ${config}`);
   }

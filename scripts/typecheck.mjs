@@ -16,13 +16,15 @@ export const PASSES = /** @type {const} */ ([
 ]);
 
 /**
- * The errors of one pass. `replaced` gives files' texts in place of theirs on disk, by path
- * from the project's root, for the checks' own test.
+ * The errors of one pass. For the checks' own test, `replaced` gives files' texts in place of
+ * theirs on disk, and `roots` checks only those files and what they import, all by path from
+ * the project's root.
  * @param {string} config the tsconfig, from the project's root
  * @param {Record<string, string>} [replaced]
+ * @param {string[]} [roots]
  * @returns {{ files: number, errors: readonly ts.Diagnostic[] }}
  */
-export function typeErrors(config, replaced = {}) {
+export function typeErrors(config, replaced = {}, roots) {
   const texts = new Map(Object.entries(replaced).map(([path, text]) => [resolve(ROOT, path), text]));
   const parsed = ts.getParsedCommandLineOfConfigFile(join(ROOT, config), undefined, {
     ...ts.sys,
@@ -34,8 +36,9 @@ export function typeErrors(config, replaced = {}) {
   const host = ts.createCompilerHost(parsed.options);
   const readFile = host.readFile.bind(host);
   host.readFile = (file) => texts.get(resolve(file)) ?? readFile(file);
-  const program = ts.createProgram({ rootNames: parsed.fileNames, options: parsed.options, host, configFileParsingDiagnostics: parsed.errors });
-  return { files: parsed.fileNames.length, errors: ts.getPreEmitDiagnostics(program) };
+  const rootNames = roots ? roots.map((path) => resolve(ROOT, path)) : parsed.fileNames;
+  const program = ts.createProgram({ rootNames, options: parsed.options, host, configFileParsingDiagnostics: parsed.errors });
+  return { files: rootNames.length, errors: ts.getPreEmitDiagnostics(program) };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
