@@ -122,6 +122,58 @@ describe('the refresh button and a snack bar', () => {
   });
 });
 
+/** Steps through `ms` a frame at a time: in none does a bar that shows reach over the button. */
+async function watchFrames(text: string, height: () => number, ms: number) {
+  const faults: string[] = [];
+  for (let at = 0; at < ms; at += 16) {
+    await advance(16);
+    const bar = screen.queryByText(text) && snackBar(text);
+    if (!bar || Number(flat(bar).opacity) === 0) continue;
+    const { bottomEdge } = refreshButton();
+    if (bottomEdge < barTop(text, height())) faults.push(`${at + 16} ms: the button's foot at ${bottomEdge}, the bar's top at ${barTop(text, height())}`);
+  }
+  return faults;
+}
+
+describe('the refresh button beside a bar whose height comes late or changes', () => {
+  // Android reports a bar's frame after it has been drawn, sooner or later.
+  test.each([0, 40, 120, 230, 600])('a height that arrives %i ms after the bar: the bar shows only above the button', async (late) => {
+    setWindow(412, 915);
+    await openPageView();
+    const text = 'Your statement is ready. '.repeat(40);
+    await toast(text);
+    await advance(late);
+    expect(Number(flat(snackBar(text)).opacity)).toBe(0);
+    layOut(text, 108);
+    expect(await watchFrames(text, () => 108, 1000)).toEqual([]);
+    // And it does show, with the button raised by its height.
+    expect(Number(flat(snackBar(text)).opacity)).toBe(1);
+    expect(refreshButton().translateY).toBe(-108);
+  });
+
+  test('a bar that grows while it shows takes the button up with it at once; one that shrinks lets it down', async () => {
+    setWindow(412, 915);
+    await openPageView();
+    const text = 'Your statement is ready';
+    let height = 48;
+    await toast(text);
+    layOut(text, height);
+    await advance(600);
+    expect(Number(flat(snackBar(text)).opacity)).toBe(1);
+
+    // Its text wraps onto more lines (a narrower window, a larger font).
+    height = 108;
+    layOut(text, height);
+    expect(refreshButton().bottomEdge).toBeGreaterThanOrEqual(barTop(text, height));
+    expect(await watchFrames(text, () => height, 300)).toEqual([]);
+
+    height = 68;
+    layOut(text, height);
+    expect(await watchFrames(text, () => height, 300)).toEqual([]);
+    expect(refreshButton().translateY).toBe(-68);
+  });
+});
+
 /** How much of the refresh button shows (its scale, as its opacity), and whether it can be pressed. */
 function refreshButtonPresence() {
   const button = screen.getByLabelText('Refresh page', { includeHiddenElements: true });

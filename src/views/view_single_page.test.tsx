@@ -256,6 +256,13 @@ describe('refreshing', () => {
 
 const post = (data: string, origin = 'https://members.quorvin.test') => native(() => postFromPage(pageView(), data, origin));
 const toast = (text: string, origin?: string) => post(JSON.stringify({ channel: 'Toaster', text }), origin);
+/** Android lays the bar around `text` out: it shows only once its height is known. */
+const layOutBar = (text: string | RegExp) => {
+  let bar = screen.getByText(text).parent;
+  while (bar && bar.props.onLayout === undefined) bar = bar.parent;
+  if (!bar) throw new Error(`no snack bar around "${text}"`);
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 8, y: 800, width: 396, height: 48 } } });
+};
 
 describe('a failed load', () => {
   const pull = async () => {
@@ -351,11 +358,14 @@ describe('Toaster', () => {
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
     expect(screen.queryByText('Bonus unlocked')).toBeNull();
 
+    layOutBar('Welcome back');
     await advance(SNACK_TURN_MS);
     expect(screen.queryByText('Welcome back')).toBeNull();
     expect(screen.getByText('')).toBeOnTheScreen();
+    layOutBar('');
     await advance(SNACK_TURN_MS);
     expect(screen.getByText('Bonus unlocked')).toBeOnTheScreen();
+    layOutBar('Bonus unlocked');
     await advance(SNACK_TURN_MS);
     expect(screen.queryByText('Bonus unlocked')).toBeNull();
   });
@@ -390,7 +400,10 @@ describe('Toaster', () => {
     const shown: string[] = [];
     for (let turn = 0; turn < 12; turn += 1) {
       const text = screen.queryByText(/^Message \d+$/)?.props.children;
-      if (text) shown.push(text);
+      if (text) {
+        shown.push(text);
+        layOutBar(text);
+      }
       await advance(SNACK_TURN_MS);
     }
     expect(shown).toEqual(['Message 1', ...Array.from({ length: 10 }, (_, i) => `Message ${i + 7}`)]);
