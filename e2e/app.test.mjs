@@ -454,6 +454,23 @@ test.describe('the scripts the Android app runs in its web view', () => {
     assert.deepEqual(await page.evaluate(() => window.posted), [JSON.stringify({ channel: 'Toaster', text: 'Welcome back to your dashboard' })]);
   });
 
+  test("a Toaster of the page's own does not keep the bridge away: its posts reach the app", async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: false });
+    // A page script of the site's that defines its own Toaster before the bridge has run.
+    await page.route(`${SERVICE}own-toaster`, (route) => route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>window.Toaster = { postMessage: function () { window.ownToaster = true; } };</script>
+        <button id="save" onclick="Toaster.postMessage('Saved')">Save</button>`,
+    }));
+    await page.goto(`${SERVICE}own-toaster`);
+    await page.evaluate((script) => eval(script), scripts.TOASTER_BRIDGE_SCRIPT);
+    await page.locator('#save').click();
+    assert.deepEqual(await page.evaluate(() => ({ posted: window.posted, own: window.ownToaster ?? false })), {
+      posted: [JSON.stringify({ channel: 'Toaster', text: 'Saved' })],
+      own: false,
+    });
+  });
+
   test('the bridge tells the app when a video enters and leaves full screen', async ({ context, page }) => {
     await asWebView(context, { bridgeAtStart: true });
     await page.goto(`${SERVICE}courses`);

@@ -299,6 +299,28 @@ describe('a failed load', () => {
     expect(commands(page)).toHaveLength(1);
   });
 
+  // What Android reports of the page's area and of the text's block once laid out.
+  test.each([
+    ['a phone upright', 412, 783, 190, 280],
+    ['half a split screen upright', 412, 370, 100, 134],
+    ['a short window upright', 300, 300, 240, null],
+    ['a phone sideways', 835, 388, 150, 252],
+    ['a short window sideways', 640, 220, 150, null],
+  ])('in %s (an area %i × %i, the text %i high) the picture is %p: it gives way to the text and the button', async (_window, width, height, textHeight, picture) => {
+    const page = await openPageView();
+    await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    fireEvent(screen.getByTestId('load-error'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    let text = screen.getByRole('header', { name: LOAD_ERROR_TITLE }).parent;
+    while (text && text.props.onLayout === undefined) text = text.parent;
+    if (!text) throw new Error('the text block reports no layout');
+    fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: Math.min(width, 360), height: textHeight } } });
+    // The picture's square box: the nearest view around it with a size of its own.
+    let box = screen.queryByTestId('load-error-picture');
+    while (box && typeof StyleSheet.flatten(box.props.style)?.height !== 'number') box = box.parent;
+    expect(box && StyleSheet.flatten(box.props.style).height).toBe(picture);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   test('a page scrolled down that then fails: a pull refreshes over the error, and the refresh button is back', async () => {
     const page = await openPageView();
     await native(() => loadPage(page, `${SERVICE}login`));
