@@ -108,8 +108,11 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [pageColors] = useState(() => new ObservableValue<PageColors>(NO_PAGE_COLORS));
   // The refresh button steps aside while the page scrolls down.
   const [refreshButtonHiding] = useState(() => new HideOnScroll());
+  // While the failed-load screen shows, the page behind it has no say in the strips' colours.
+  const loadFailed = useRef(false);
   // A new document starts in the app's colours: one page's never stay on the next.
   const onDocumentStart = useCallback(() => {
+    loadFailed.current = false;
     setFullscreen(false);
     pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
@@ -120,7 +123,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
       const message = readPageMessage(data, sender, serviceOrigin);
       if (message?.channel === TOASTER_CHANNEL) toasts.push(message.text);
       else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
-      else if (message?.channel === PAGE_COLORS_CHANNEL) pageColors.set(message.colors);
+      else if (message?.channel === PAGE_COLORS_CHANNEL && !loadFailed.current) pageColors.set(message.colors);
     },
     [toasts, setFullscreen, pageColors],
   );
@@ -149,6 +152,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   // in view, and a pull refreshes over it whatever the failed page's scroll position was.
   // A page that failed has no video left in full screen to end, however the load went.
   const onLoadErrorShown = useCallback(() => {
+    loadFailed.current = true;
     setFullscreen(false);
     pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
