@@ -311,10 +311,11 @@ test.describe('the strips under the system bars in the preview', () => {
       ),
     );
 
-  // Sideways, a white card reaches the page's bottom edge, where no bar is.
+  // Sideways, a white card reaches the page's bottom edge, where no bar is: it does not run
+  // the page's width, and the strip keeps the page's own background.
   for (const [shape, insets, pageBottom, shot] of [
     [{ width: 412, height: 915 }, INSETS.buttons, 'rgb(245, 247, 251)', 'strips-portrait'],
-    [{ width: 915, height: 412 }, INSETS.cutoutLeft, 'rgb(255, 255, 255)', 'strips-landscape'],
+    [{ width: 915, height: 412 }, INSETS.cutoutLeft, 'rgb(245, 247, 251)', 'strips-landscape'],
   ]) {
     test(`${shape.width}×${shape.height}, ${insets.label}: the stand-in's theme-color on top, its background elsewhere`, async ({ browser }) => {
       const { context, page } = await newTouchPage(browser, shape, insets);
@@ -518,6 +519,23 @@ test.describe('the scripts the Android app runs in its web view', () => {
     );
   });
 
+  test("a Toaster of the page's own does not keep the bridge away: its posts reach the app", async ({ context, page }) => {
+    await asWebView(context, { bridgeAtStart: false });
+    // A page script of the site's that defines its own Toaster before the bridge has run.
+    await page.route(`${SERVICE}own-toaster`, (route) => route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>window.Toaster = { postMessage: function () { window.ownToaster = true; } };</script>
+        <button id="save" onclick="Toaster.postMessage('Saved')">Save</button>`,
+    }));
+    await page.goto(`${SERVICE}own-toaster`);
+    await page.evaluate((script) => eval(script), scripts.TOASTER_BRIDGE_SCRIPT);
+    await page.locator('#save').click();
+    assert.deepEqual(await page.evaluate(() => ({ posted: window.posted, own: window.ownToaster ?? false })), {
+      posted: [JSON.stringify({ channel: 'Toaster', text: 'Saved' })],
+      own: false,
+    });
+  });
+
   test('the bridge tells the app when a video enters and leaves full screen', async ({ context, page }) => {
     await asWebView(context, { bridgeAtStart: true });
     await page.goto(`${SERVICE}courses`);
@@ -568,12 +586,13 @@ test.describe('the scripts the Android app runs in its web view', () => {
     await page.goto(`${SERVICE}fixture/plain`);
     const pale = 'rgb(245, 247, 251)';
     const [header, rail, footer] = ['rgb(18, 52, 86)', 'rgb(51, 153, 51)', 'rgba(200, 30, 30, 0.5)'];
-    // The sides change colour on the way down the 844-px window: the header ends at 80 (0.095),
-    // the footer starts at 794 (0.941).
-    assert.deepEqual(await reported(1), { top: header, right: [[0.095, header], [0.941, pale], [1, footer]], bottom: footer, left: [[0.941, rail], [1, footer]] });
+    // The sides change colour on the way down the 844-px window: the header ends at 80, the
+    // footer starts at 794.
+    const [headerEnd, footerStart] = [80 / 844, 794 / 844];
+    assert.deepEqual(await reported(1), { top: header, right: [[headerEnd, header], [footerStart, pale], [1, footer]], bottom: footer, left: [[footerStart, rail], [1, footer]] });
     // Scrolled past the header: once the scroll has settled, the body's colour is on top.
     await page.mouse.wheel(0, 400);
-    assert.deepEqual(await reported(2), { top: pale, right: [[0.941, pale], [1, footer]], bottom: footer, left: [[0.941, rail], [1, footer]] });
+    assert.deepEqual(await reported(2), { top: pale, right: [[footerStart, pale], [1, footer]], bottom: footer, left: [[footerStart, rail], [1, footer]] });
     await page.mouse.wheel(0, 400);
     await reported(2);
   });

@@ -42,7 +42,10 @@ function sampleLogo() {
       box += open;
       if (picture?.complete && picture.naturalWidth > 0) area += open;
     }
-    return { area, box, logos: logos.length };
+    // Where the splash's own logo stands, whatever of it the entrance shows yet.
+    const splashLogo = document.querySelector('#root [aria-label="Quorvin"]');
+    const at = splashLogo && clipped(splashLogo) > 0 ? splashLogo.getBoundingClientRect() : null;
+    return { area, box, logos: logos.length, at: at && { x: at.x, y: at.y } };
   };
   const watch = (window.__logoWatch = {
     frames: [],
@@ -72,20 +75,26 @@ function sampleLogo() {
 
 /**
  * What the frames show: where the logo first appears, its largest area, every fall after it
- * appeared, and every frame whose box was open before its picture had decoded.
+ * appeared, every frame whose box was open before its picture had decoded, and every move of
+ * the splash's logo once it shows (the controls built after the first frame take no room).
  */
 function readFrames(frames) {
   const first = frames.findIndex((frame) => frame.area > 0);
   let peak = 0;
   const falls = [];
   const empty = [];
+  const moves = [];
+  const place = frames.find((frame) => frame.at)?.at;
   for (const [index, frame] of frames.entries()) {
+    if (place && frame.at && Math.hypot(frame.at.x - place.x, frame.at.y - place.y) > 0.5) {
+      moves.push(`${frame.t} ms: at ${Math.round(frame.at.x)}, ${Math.round(frame.at.y)} after ${Math.round(place.x)}, ${Math.round(place.y)}`);
+    }
     // A pixel row of the 300-wide logo is the noise that layout rounding can make.
     if (index > first && first >= 0 && frame.area < peak - 300) falls.push(`${frame.t} ms: ${Math.round(frame.area)} px² after ${Math.round(peak)} px²`);
     peak = Math.max(peak, frame.area);
     if (frame.box > 0 && frame.area === 0) empty.push(frame.t);
   }
-  return { first: first >= 0 ? frames[first] : undefined, peak, falls, empty };
+  return { first: first >= 0 ? frames[first] : undefined, peak, falls, empty, moves };
 }
 
 const FULL_LOGO = 300 * 130;
@@ -94,10 +103,11 @@ function assertLogoStays(frames, when) {
   // Kept beside the screenshots, to read the hand-off frame by frame.
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, `launch-frames-${when.replace(/\W+/g, '-')}.json`), JSON.stringify(frames));
-  const { first, peak, falls, empty } = readFrames(frames);
+  const { first, peak, falls, empty, moves } = readFrames(frames);
   assert.ok(first, `${when}: the logo never appeared in ${frames.length} frames`);
   assert.ok(peak > FULL_LOGO * 0.98, `${when}: the logo grew to ${Math.round(peak)} px² only, not its ${FULL_LOGO}`);
   assert.deepEqual(falls, [], `${when}: the logo shrank or went after it had appeared`);
+  assert.deepEqual(moves, [], `${when}: the logo moved after it had appeared`);
   // The entrance never opens on a picture that is not there yet.
   assert.deepEqual(empty, [], `${when}: the logo's box was open with no picture in it at these times (ms)`);
   return first;

@@ -52,6 +52,8 @@ describe('a side edge as the page script posts it', () => {
   test.each([
     ['one colour', BLUE, [{ until: 1, color: BLUE }]],
     ['a header, then the body', [[0.146, BLUE], [1, PALE]], [{ until: 0.146, color: BLUE }, { until: 1, color: PALE }]],
+    // Two lines of 1 px at the foot of a window 1366 high, as the script posts them: unrounded.
+    ['runs 1 px apart in a tall window', [[1364 / 1366, PALE], [1365 / 1366, BLUE], [1, PALE]], [{ until: 1364 / 1366, color: PALE }, { until: 1365 / 1366, color: BLUE }, { until: 1, color: PALE }]],
     ['a transparent run shows the app\'s own', [[0.5, 'rgba(0, 0, 0, 0)'], [1, PALE]], [{ until: 0.5, color: null }, { until: 1, color: PALE }]],
     ['runs that do not reach the bottom', [[0.2, BLUE], [0.9, PALE]], null],
     ['runs that go back up', [[0.6, BLUE], [0.3, PALE], [1, BLUE]], null],

@@ -10,6 +10,7 @@ import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
 import { downloadsFolder, holdSaves, installDownloadsModule } from '../test/native_downloads';
 import { answerPermissionDialogs, permissionDialogs } from '../test/native_permissions';
 import { postFromPage } from '../test/native_web_view';
+import { layOutBar } from '../test/snack_bars';
 import { navigationRef } from '../navigation';
 import { StackActions } from '@react-navigation/native';
 
@@ -84,6 +85,7 @@ test('a file over the limit is refused, told by the page or by its size, and not
   await post([{ channel: 'quorvin:download', id: 90, name: 'archive.zip', failed: 'too large', size: MAX_DOWNLOAD_BYTES + 1 }]);
   await advance(100);
   expect(screen.getByText('archive.zip is larger than 20 MB and was not saved')).toBeOnTheScreen();
+  layOutBar('archive.zip is larger than 20 MB and was not saved');
   await post([
     { channel: 'quorvin:download', id: 91, name: 'video.mp4', type: 'video/mp4', size: MAX_DOWNLOAD_BYTES + 1, parts: Math.ceil((MAX_DOWNLOAD_BYTES + 1) / DOWNLOAD_PART_BYTES) },
     { channel: 'quorvin:download', id: 91, part: 0, data: fileOf(DOWNLOAD_PART_BYTES).toString('base64') },

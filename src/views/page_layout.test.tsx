@@ -8,7 +8,7 @@ import { setWindow } from '../test/intro_layout';
 import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
 import { forgetKeyboard, KeyboardInsets, KeyboardRootView, type KeyboardWindow } from '../test/native_keyboard';
 import { installKeyboardModule, keyboardListeners, pauseSlideAt } from '../test/native_keyboard_module';
-import { postFromPage } from '../test/native_web_view';
+import { loadPage, postFromPage } from '../test/native_web_view';
 import { sendWindowInsets } from '../test/window_insets';
 
 // Android runs these animations on its UI thread, out of the test renderer's sight. Driven
@@ -126,7 +126,62 @@ describe('the refresh button and a snack bar', () => {
   });
 });
 
-/** How much of the refresh button shows (its scale, as its opacity), and whether it can be pressed. */
+/** Steps through `ms` a frame at a time: in none does a bar that shows reach over the button. */
+async function watchFrames(text: string, height: () => number, ms: number) {
+  const faults: string[] = [];
+  for (let at = 0; at < ms; at += 16) {
+    await advance(16);
+    const bar = screen.queryByText(text) && snackBar(text);
+    if (!bar || Number(flat(bar).opacity) === 0) continue;
+    const { bottomEdge } = refreshButton();
+    if (bottomEdge < barTop(text, height())) faults.push(`${at + 16} ms: the button's foot at ${bottomEdge}, the bar's top at ${barTop(text, height())}`);
+  }
+  return faults;
+}
+
+describe('the refresh button beside a bar whose height comes late or changes', () => {
+  // Android reports a bar's frame after it has been drawn, sooner or later.
+  test.each([0, 40, 120, 230, 600])('a height that arrives %i ms after the bar: the bar shows only above the button', async (late) => {
+    setWindow(412, 915);
+    await openPageView();
+    const text = 'Your statement is ready. '.repeat(40);
+    await toast(text);
+    await advance(late);
+    expect(Number(flat(snackBar(text)).opacity)).toBe(0);
+    layOut(text, 108);
+    expect(await watchFrames(text, () => 108, 1000)).toEqual([]);
+    // And it does show, with the button raised by its height.
+    expect(Number(flat(snackBar(text)).opacity)).toBe(1);
+    expect(refreshButton().translateY).toBe(-108);
+  });
+
+  test('a bar that grows while it shows takes the button up with it at once; one that shrinks lets it down', async () => {
+    setWindow(412, 915);
+    await openPageView();
+    const text = 'Your statement is ready';
+    let height = 48;
+    await toast(text);
+    layOut(text, height);
+    await advance(600);
+    expect(Number(flat(snackBar(text)).opacity)).toBe(1);
+
+    // Its text wraps onto more lines (a narrower window, a larger font).
+    height = 108;
+    layOut(text, height);
+    expect(refreshButton().bottomEdge).toBeGreaterThanOrEqual(barTop(text, height));
+    expect(await watchFrames(text, () => height, 300)).toEqual([]);
+
+    height = 68;
+    layOut(text, height);
+    expect(await watchFrames(text, () => height, 300)).toEqual([]);
+    expect(refreshButton().translateY).toBe(-68);
+  });
+});
+
+/**
+ * How much of the refresh button shows (its scale, as its opacity), whether it can be pressed,
+ * and whether a keyboard or a D-pad can reach it.
+ */
 function refreshButtonPresence() {
   const button = screen.getByLabelText('Refresh page', { includeHiddenElements: true });
   let grower = button.parent;
@@ -134,8 +189,15 @@ function refreshButtonPresence() {
   if (!grower) throw new Error('nothing shrinks the refresh button');
   let area = grower.parent;
   while (area && area.props.pointerEvents === undefined) area = area.parent;
-  return { scale: flat(grower).transform?.find((step) => 'scale' in step)?.scale, pressable: area?.props.pointerEvents !== 'none' };
+  return {
+    scale: flat(grower).transform?.find((step) => 'scale' in step)?.scale,
+    pressable: area?.props.pointerEvents !== 'none',
+    focusable: button.props.focusable !== false,
+  };
 }
+
+const SHOWN = { scale: 1, pressable: true, focusable: true };
+const STEPPED_ASIDE = { scale: 0, pressable: false, focusable: false };
 
 describe('the refresh button while the page scrolls', () => {
   const scrollTo = (y: number) => native(() => pageView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
@@ -143,27 +205,28 @@ describe('the refresh button while the page scrolls', () => {
   test('it shrinks away as the page scrolls down, and grows back as it scrolls up or reaches the top', async () => {
     setWindow(915, 412);
     await openPageView();
-    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+    expect(refreshButtonPresence()).toEqual(SHOWN);
 
     // A finger's small wobble does not move it; a scroll down does, over a few frames.
     await scrollTo(5);
     await advance(200);
-    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+    expect(refreshButtonPresence()).toEqual(SHOWN);
     await scrollTo(60);
     await advance(75);
     const shrinking = refreshButtonPresence();
     expect(shrinking.scale).toBeGreaterThan(0);
     expect(shrinking.scale).toBeLessThan(1);
     expect(shrinking.pressable).toBe(false);
+    expect(shrinking.focusable).toBe(false);
     await advance(100);
-    expect(refreshButtonPresence()).toEqual({ scale: 0, pressable: false });
+    expect(refreshButtonPresence()).toEqual(STEPPED_ASIDE);
     expect(screen.queryByLabelText('Refresh page')).toBeNull();
 
     // Further down it stays away; back up, it returns.
     await scrollTo(400);
     await scrollTo(380);
     await advance(200);
-    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+    expect(refreshButtonPresence()).toEqual(SHOWN);
 
     // Down again, then the page is taken to its top.
     await scrollTo(600);
@@ -171,7 +234,23 @@ describe('the refresh button while the page scrolls', () => {
     expect(refreshButtonPresence().pressable).toBe(false);
     await scrollTo(0);
     await advance(200);
-    expect(refreshButtonPresence()).toEqual({ scale: 1, pressable: true });
+    expect(refreshButtonPresence()).toEqual(SHOWN);
+  });
+
+  test.each([
+    ['a link followed in the page', () => loadPage(pageView(), 'https://members.quorvin.test/dashboard')],
+    ['a reload', () => loadPage(pageView(), 'https://members.quorvin.test/login')],
+  ])('%s brings back the button that had stepped aside', async (_what, load) => {
+    setWindow(412, 915);
+    await openPageView();
+    await scrollTo(60);
+    await scrollTo(400);
+    await advance(200);
+    expect(refreshButtonPresence()).toEqual(STEPPED_ASIDE);
+    // The new document starts at its top, and says nothing of its scroll until it moves.
+    await native(load);
+    await advance(200);
+    expect(refreshButtonPresence()).toEqual(SHOWN);
   });
 });
 

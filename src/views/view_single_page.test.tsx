@@ -7,6 +7,7 @@ import { LOAD_ERROR_TEXT, LOAD_ERROR_TITLE } from '../widgets/load_error';
 import { navigationRef } from '../navigation';
 import { advance, captureLog, finishClearing, native, openLoginPage, openPageView, pageView, press, SERVICE } from '../test/app_harness';
 import { present } from '../test/present';
+import { layOutBar } from '../test/snack_bars';
 import { installedSchemes, openedInOtherApps } from '../test/native_intent';
 import {
   commitNavigation,
@@ -330,6 +331,28 @@ describe('a failed load', () => {
     expect(commands(page)).toHaveLength(1);
   });
 
+  // What Android reports of the page's area and of the text's block once laid out.
+  test.each([
+    ['a phone upright', 412, 783, 190, 280],
+    ['half a split screen upright', 412, 370, 100, 134],
+    ['a short window upright', 300, 300, 240, null],
+    ['a phone sideways', 835, 388, 150, 252],
+    ['a short window sideways', 640, 220, 150, null],
+  ])('in %s (an area %i × %i, the text %i high) the picture is %p: it gives way to the text and the button', async (_window, width, height, textHeight, picture) => {
+    const page = await openPageView();
+    await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    fireEvent(screen.getByTestId('load-error'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    let text = screen.getByRole('header', { name: LOAD_ERROR_TITLE }).parent;
+    while (text && text.props.onLayout === undefined) text = text.parent;
+    if (!text) throw new Error('the text block reports no layout');
+    fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: Math.min(width, 360), height: textHeight } } });
+    // The picture's square box: the nearest view around it with a size of its own.
+    let box = screen.queryByTestId('load-error-picture');
+    while (box && typeof StyleSheet.flatten(box.props.style)?.height !== 'number') box = box.parent;
+    expect(box && StyleSheet.flatten(box.props.style).height).toBe(picture);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   test('a page scrolled down that then fails: a pull refreshes over the error, and the refresh button is back', async () => {
     const page = await openPageView();
     await native(() => loadPage(page, `${SERVICE}login`));
@@ -389,11 +412,14 @@ describe('Toaster', () => {
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
     expect(screen.queryByText('Bonus unlocked')).toBeNull();
 
+    layOutBar('Welcome back');
     await advance(SNACK_TURN_MS);
     expect(screen.queryByText('Welcome back')).toBeNull();
     expect(screen.getByText('')).toBeOnTheScreen();
+    layOutBar('');
     await advance(SNACK_TURN_MS);
     expect(screen.getByText('Bonus unlocked')).toBeOnTheScreen();
+    layOutBar('Bonus unlocked');
     await advance(SNACK_TURN_MS);
     expect(screen.queryByText('Bonus unlocked')).toBeNull();
   });
@@ -428,7 +454,10 @@ describe('Toaster', () => {
     const shown: string[] = [];
     for (let turn = 0; turn < 12; turn += 1) {
       const text = screen.queryByText(/^Message \d+$/)?.props.children;
-      if (text) shown.push(text);
+      if (text) {
+        shown.push(text);
+        layOutBar(text);
+      }
       await advance(SNACK_TURN_MS);
     }
     expect(shown).toEqual(['Message 1', ...Array.from({ length: 10 }, (_, i) => `Message ${i + 7}`)]);

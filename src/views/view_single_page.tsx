@@ -89,7 +89,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   // message the snack bar, not the whole screen.
   const [loadingProgress] = useState(() => new ObservableValue(0));
   const [toasts] = useState(() => new MessageQueue());
-  const [snackBarHeight] = useState(() => new ObservableValue(0));
+  const [snackBarHeight] = useState(() => new ObservableValue<SnackBarRoom>(NO_SNACK_BAR));
   const [pageAtTop, setPageAtTop] = useState(true);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('Unknown');
   // The screen's first frame asks for the page; the refresh button and the snack bars' host
@@ -130,8 +130,11 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const [pageColors] = useState(() => new ObservableValue<PageColors>(NO_PAGE_COLORS));
   // The refresh button steps aside while the page scrolls down.
   const [refreshButtonHiding] = useState(() => new HideOnScroll());
+  // While the failed-load screen shows, the page behind it has no say in the strips' colours.
+  const loadFailed = useRef(false);
   // A new document starts in the app's colours: one page's never stay on the next.
   const onDocumentStart = useCallback(() => {
+    loadFailed.current = false;
     setFullscreen(false);
     pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
@@ -145,7 +148,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
       const message = readPageMessage(data, sender, serviceOrigin);
       if (message?.channel === TOASTER_CHANNEL) toasts.push(message.text);
       else if (message?.channel === FULLSCREEN_CHANNEL) setFullscreen(message.active);
-      else if (message?.channel === PAGE_COLORS_CHANNEL) pageColors.set(message.colors);
+      else if (message?.channel === PAGE_COLORS_CHANNEL && !loadFailed.current) pageColors.set(message.colors);
       else if (message?.channel === DOWNLOAD_CHANNEL) takeDownload(message.download);
     },
     [toasts, setFullscreen, pageColors, takeDownload],
@@ -175,6 +178,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   // in view, and a pull refreshes over it whatever the failed page's scroll position was.
   // A page that failed has no video left in full screen to end, however the load went.
   const onLoadErrorShown = useCallback(() => {
+    loadFailed.current = true;
     setFullscreen(false);
     pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
@@ -237,7 +241,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
       )}
       {controlsBuilt && (
         <Profiled id="snack bars">
-          <SnackBarHost queue={toasts} onHeightChange={snackBarHeight.set} />
+          <SnackBarHost queue={toasts} onHeightChange={(height, seen) => snackBarHeight.set({ height, seen })} />
         </Profiled>
       )}
     </View>
@@ -272,11 +276,16 @@ function PageArea({ colors, children }: { colors: ObservableValue<PageColors>; c
   );
 }
 
-type RefreshButtonProps = { snackBarHeight: ObservableValue<number>; shown: ObservableValue<boolean>; onPress: () => void };
+/** A snack bar's height above the bottom inset, and whether the bar may already show. */
+type SnackBarRoom = { height: number; seen: boolean };
+const NO_SNACK_BAR: SnackBarRoom = { height: 0, seen: false };
+
+type RefreshButtonProps = { snackBarHeight: ObservableValue<SnackBarRoom>; shown: ObservableValue<boolean>; onPress: () => void };
 
 /**
  * Moves up by a snack bar's height while one shows beneath it, so that neither covers the
- * other: up before the bar fades in, down once it has faded out. A bar that keeps to the
+ * other: up before the bar fades in, down once it has faded out, and at once when a bar in
+ * view grows (a turn of the window re-wraps its text). A bar that keeps to the
  * middle of a wide window does not reach under the button, which then stays where it is.
  * While the page scrolls down the button shrinks away, and it grows back when the page
  * scrolls up. Both run on the native driver; the button does not render for the moves.
@@ -305,9 +314,17 @@ function RefreshButton({ snackBarHeight, shown, onPress }: RefreshButtonProps) {
 
   useEffect(() => {
     let moving: Animated.CompositeAnimation | undefined;
+    let raisedBy = 0;
     const follow = () => {
-      const height = barReachesUnder ? snackBarHeight.get() : 0;
+      const { height: barHeight, seen } = snackBarHeight.get();
+      const height = barReachesUnder ? barHeight : 0;
       moving?.stop();
+      const growsUnder = seen && height > raisedBy;
+      raisedBy = height;
+      if (growsUnder) {
+        raise.setValue(-height);
+        return;
+      }
       moving = Animated.timing(raise, {
         toValue: -height,
         duration: FAB_MOVE_MS,

@@ -14,8 +14,9 @@ export const SNACK_BAR_ENTER_MS = 200;
 export const SNACK_BAR_EXIT_MS = 100;
 /**
  * What sits above a bar (the refresh button) moves out of its way in this time, and back
- * once the bar has gone. The bar is laid out at once, unseen, and fades in only after the
- * move and a frame or so for its height to arrive, so the two never cover each other.
+ * once the bar has gone. The bar is laid out at once, unseen, and fades in only once its
+ * height has arrived and the move has had its time and a frame or so, so the two never cover
+ * each other however late the height comes.
  */
 export const SNACK_BAR_MAKE_WAY_MS = 150;
 const SNACK_BAR_ENTRANCE_DELAY_MS = SNACK_BAR_MAKE_WAY_MS + 50;
@@ -38,9 +39,10 @@ type SnackBarProps = {
   onDismiss: () => void;
   /**
    * The room the bar takes above the bottom inset, as laid out, from before it fades in. What
-   * sits above it moves by this; its host reports 0 once the last bar has gone.
+   * sits above it moves by this; its host reports 0 once the last bar has gone. `seen` is
+   * true once the bar may show: a change then is followed at once, not over a move.
    */
-  onHeightChange?: (height: number) => void;
+  onHeightChange?: (height: number, seen: boolean) => void;
 };
 
 // A long text ends with an ellipsis rather than growing the bar over the page.
@@ -61,28 +63,38 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
   const [raise] = useState(() => Animated.multiply(reach, -1));
   const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
+  const seen = useRef(false);
+  // Counts the bar's layouts before it shows: each new height starts the wait again, so that
+  // what sits above has moved for the height the bar fades in at.
+  const [layoutsUnseen, setLayoutsUnseen] = useState(0);
   const dismiss = useEffectEvent(onDismiss);
 
   useEffect(() => {
+    if (layoutsUnseen === 0) return;
     const useNativeDriver = Platform.OS !== 'web';
-    const exit = Animated.timing(opacity, { toValue: 0, duration: SNACK_BAR_EXIT_MS, useNativeDriver });
+    const waiting = Animated.delay(SNACK_BAR_ENTRANCE_DELAY_MS);
     const showing = Animated.sequence([
-      Animated.delay(SNACK_BAR_ENTRANCE_DELAY_MS),
       Animated.timing(opacity, { toValue: 1, duration: SNACK_BAR_ENTER_MS, useNativeDriver }),
       Animated.delay(SNACK_BAR_DURATION_MS),
     ]);
-    showing.start(({ finished }) => {
+    const exit = Animated.timing(opacity, { toValue: 0, duration: SNACK_BAR_EXIT_MS, useNativeDriver });
+    waiting.start(({ finished }) => {
       if (!finished) return;
-      leaving.current = true;
-      exit.start((end) => {
-        if (end.finished) dismiss();
+      seen.current = true;
+      showing.start((shown) => {
+        if (!shown.finished) return;
+        leaving.current = true;
+        exit.start((end) => {
+          if (end.finished) dismiss();
+        });
       });
     });
     return () => {
+      waiting.stop();
       showing.stop();
       exit.stop();
     };
-  }, [opacity]);
+  }, [opacity, layoutsUnseen]);
 
   const { left, width } = snackBarSpan(windowSize.width, insets);
   return (
@@ -91,7 +103,9 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
       accessibilityLiveRegion="polite"
       pointerEvents="none"
       onLayout={({ nativeEvent }) => {
-        if (!leaving.current) onHeightChange?.(nativeEvent.layout.height);
+        if (leaving.current) return;
+        onHeightChange?.(nativeEvent.layout.height, seen.current);
+        if (!seen.current) setLayoutsUnseen((count) => count + 1);
       }}
       style={[
         styles.bar,
@@ -117,9 +131,9 @@ export function SnackBar({ text, onDismiss, onHeightChange }: SnackBarProps) {
  * Shows the queue's messages one after another; a message that only waits renders nothing.
  * Between two bars what sits above stays up: the next one reports its own height.
  */
-export function SnackBarHost({ queue, onHeightChange }: { queue: MessageQueue; onHeightChange?: (height: number) => void }) {
+export function SnackBarHost({ queue, onHeightChange }: { queue: MessageQueue; onHeightChange?: (height: number, seen: boolean) => void }) {
   const current = useObservedValue(queue.current);
-  const reportHeight = useEffectEvent((height: number) => onHeightChange?.(height));
+  const reportHeight = useEffectEvent((height: number) => onHeightChange?.(height, false));
   const showing = current !== undefined;
   useEffect(() => {
     if (!showing) reportHeight(0);

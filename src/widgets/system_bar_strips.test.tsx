@@ -67,6 +67,13 @@ test('a page that cannot load shows its error screen between white strips', asyn
   await native(() => failLoad(page, `${SERVICE}login`, -2, 'net::ERR_NAME_NOT_RESOLVED'));
   expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+  // A report that comes late, from the page that failed: the error screen keeps its white.
+  await reportColors(BLUE_PAGE);
+  expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+  // "Try again" loads it, and the page that comes reports its own.
+  await native(() => loadPage(page, `${SERVICE}login`));
+  await reportColors(BLUE_PAGE);
+  expect(stripColors()).toEqual(BLUE_PAGE);
 });
 
 test('colours from another origin, or not in the browser’s rgb() form, change nothing', async () => {
