@@ -302,9 +302,9 @@ describe('a failed load', () => {
   // What Android reports of the page's area and of the text's block once laid out.
   test.each([
     ['a phone upright', 412, 783, 190, 280],
-    ['half a split screen upright', 412, 370, 100, 134],
+    ['half a split screen upright', 412, 370, 100, 126],
     ['a short window upright', 300, 300, 240, null],
-    ['a phone sideways', 835, 388, 150, 252],
+    ['a phone sideways', 835, 388, 150, 280],
     ['a short window sideways', 640, 220, 150, null],
   ])('in %s (an area %i × %i, the text %i high) the picture is %p: it gives way to the text and the button', async (_window, width, height, textHeight, picture) => {
     const page = await openPageView();
