@@ -65,7 +65,8 @@ describe('the web view as it is configured', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
-    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('transparent');
+    // Where the page paints nothing yet, the service's own background (the build's), not white.
+    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('#F5F7FB');
     expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('window.Toaster');
     expect(log()).toEqual(['true']);
   });
