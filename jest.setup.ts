@@ -20,6 +20,8 @@ jest.mock('expo-constants', () => ({
         serviceBaseUrl: 'https://members.quorvin.test/',
         serviceOrigin: 'https://members.quorvin.test',
         blockedUrlPrefix: 'https://www.youtube.com/',
+        serviceHeaderColor: '#0257EE',
+        serviceBackgroundColor: '#F5F7FB',
       },
     },
   },

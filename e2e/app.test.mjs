@@ -324,7 +324,9 @@ test.describe('the strips under the system bars in the preview', () => {
         await page.evaluate(() => localStorage.setItem('quorvin.completedOnboarding', 'true'));
         await page.reload();
         await frameOf(page).getByRole('heading', { name: 'Member login' }).waitFor({ timeout: 8000 });
-        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="system-bar-strip-top"]')).backgroundColor !== 'rgb(255, 255, 255)');
+        // The strips start in the build's colours of the service; the page's report brings the
+        // header's run beside it.
+        await page.waitForFunction((edge) => document.querySelector(`[data-testid="system-bar-strip-${edge}-run"]`), insets.left > 0 ? 'left' : 'right');
         const { width, height } = shape;
         const { top, right, bottom, left } = insets;
         // The header's blue above, and beside the page as far down as the header reaches; the

@@ -22,7 +22,7 @@ import {
   setSafeAreaInsets,
   test,
 } from './support.mjs';
-import { INSETS, SWEEP_SAMPLE, SWEEP_SIZES, insetsText, sweepInsets } from '../tooling/windows.mjs';
+import { INSETS, SWEEP_SAMPLE, SWEEP_SIZES, insetsText, sweepInsets, wantsFirstSight } from '../tooling/windows.mjs';
 
 /** A finger's tap on the middle of the pager's Next, the one in the window's width. */
 async function tapNext(page) {
@@ -150,7 +150,7 @@ function windowFaults(views, insets, size) {
     ...views.flatMap((view) => gapFaults(view)),
     ...wholeFaults(views),
     ...viewsButtonFaults(views, insets),
-    ...(size.width > size.height ? firstSightFaults(first) : first.keys.filter((key) => key.missing).map((key) => `${key.what} is not on the screen`)),
+    ...(wantsFirstSight(size) ? firstSightFaults(first) : first.keys.filter((key) => key.missing).map((key) => `${key.what} is not on the screen`)),
   ];
   const seen = new Set();
   return faults.filter((fault) => {
@@ -347,7 +347,8 @@ test.describe('the sweep\'s checks find what they look for', () => {
   });
 
   test('a window too short for the page: its text is measured scrolled into view', async ({ browser }) => {
-    // Shorter than any the sweep gives: the text cannot fit, even without the picture.
+    // The sweep's least height, sideways and narrower than a phone: the text cannot fit at
+    // first sight, even without the picture, and is brought whole by scrolling.
     const size = { width: 320, height: 220 };
     const context = await newPinnedContext(browser, { viewport: size, hasTouch: true, isMobile: true });
     try {

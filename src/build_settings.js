@@ -13,10 +13,16 @@ const { chromiumAddress, chromiumOrigin } = require('./chromium_path');
  * @property {string} serviceBaseUrl Canonical: lower-case scheme and host, punycode host, no default port, dot segments resolved.
  * @property {string} serviceOrigin The origin of `serviceBaseUrl` ("https://host[:port]"), as Android reports it.
  * @property {string} blockedUrlPrefix Canonical, as `serviceBaseUrl`.
+ * @property {string} serviceHeaderColor The service's header colour, "#RRGGBB": the status bar's strip before a page reports its own.
+ * @property {string} serviceBackgroundColor The service's page background, "#RRGGBB": the web view and the other strips before a page paints.
  */
 
 const DEFAULT_BLOCKED_URL_PREFIX = 'https://www.youtube.com/';
 const DEVELOPMENT_SERVICE_BASE_URL = 'http://localhost:8975/';
+// The stand-in's own (service/server.mjs): its header's blue and its pages' grey-blue. A
+// release build without the settings paints in the app's white.
+const DEVELOPMENT_SERVICE_COLORS = { header: '#0257EE', background: '#F5F7FB' };
+const RELEASE_SERVICE_COLORS = { header: '#FFFFFF', background: '#FFFFFF' };
 
 class BuildSettingError extends Error {
   /** @param {string} setting @param {string} value @param {string} problem */
@@ -94,7 +100,19 @@ function validateBaseAddress(setting, value, allowLoopbackHttp) {
 }
 
 /**
- * Reads and validates SERVICE_BASE_URL and BLOCKED_URL_PREFIX; throws a BuildSettingError.
+ * An opaque colour as "#RRGGBB", upper case; `fallback` when the setting is empty.
+ * @param {string} setting @param {string | undefined} raw @param {string} fallback
+ */
+function readColor(setting, raw, fallback) {
+  const value = (raw || '').trim();
+  if (!value) return fallback;
+  if (!/^#[0-9a-f]{6}$/i.test(value)) throw new BuildSettingError(setting, value, 'must be a colour as #RRGGBB, for example #0257EE');
+  return value.toUpperCase();
+}
+
+/**
+ * Reads and validates SERVICE_BASE_URL, BLOCKED_URL_PREFIX and the service's two colours,
+ * SERVICE_HEADER_COLOR and SERVICE_BACKGROUND_COLOR; throws a BuildSettingError.
  * Gives both in canonical form, with the service's origin worked out here: the app's own
  * URL implementation at run time has no IDNA, so it could not derive the punycode origin
  * that Android reports for an internationalised host.
@@ -121,7 +139,14 @@ function readBuildSettings(env, release) {
       `covers SERVICE_BASE_URL (${serviceBaseUrl}): every page of the service would be blocked`,
     );
   }
-  return { serviceBaseUrl, serviceOrigin: chromiumOrigin(base), blockedUrlPrefix };
+  const colors = release ? RELEASE_SERVICE_COLORS : DEVELOPMENT_SERVICE_COLORS;
+  return {
+    serviceBaseUrl,
+    serviceOrigin: chromiumOrigin(base),
+    blockedUrlPrefix,
+    serviceHeaderColor: readColor('SERVICE_HEADER_COLOR', env.SERVICE_HEADER_COLOR, colors.header),
+    serviceBackgroundColor: readColor('SERVICE_BACKGROUND_COLOR', env.SERVICE_BACKGROUND_COLOR, colors.background),
+  };
 }
 
 // Google Play's ceiling for a versionCode.

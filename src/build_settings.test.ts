@@ -4,12 +4,32 @@ import { promisify } from 'node:util';
 import { isReleaseBuild, readBuildSettings, readVersionCode } from './build_settings';
 
 describe('readBuildSettings', () => {
-  test('defaults: the local stand-in in development, YouTube blocked', () => {
+  test('defaults: the local stand-in and its colours in development, YouTube blocked', () => {
     expect(readBuildSettings({}, false)).toEqual({
       serviceBaseUrl: 'http://localhost:8975/',
       serviceOrigin: 'http://localhost:8975',
       blockedUrlPrefix: 'https://www.youtube.com/',
+      serviceHeaderColor: '#0257EE',
+      serviceBackgroundColor: '#F5F7FB',
     });
+  });
+
+  // The colours the web view and the strips show before a page's first paint.
+  test.each([
+    [{}, true, '#FFFFFF', '#FFFFFF'],
+    [{ SERVICE_HEADER_COLOR: '#123456', SERVICE_BACKGROUND_COLOR: ' #abcdef ' }, true, '#123456', '#ABCDEF'],
+    [{ SERVICE_HEADER_COLOR: '', SERVICE_BACKGROUND_COLOR: '#000000' }, false, '#0257EE', '#000000'],
+  ])('with %j (release %s) the service colours are %s and %s', (env, release, header, background) => {
+    expect(readBuildSettings({ SERVICE_BASE_URL: 'https://members.example.com/', ...env }, release)).toMatchObject({ serviceHeaderColor: header, serviceBackgroundColor: background });
+  });
+
+  test.each([
+    ['SERVICE_HEADER_COLOR', 'blue'],
+    ['SERVICE_HEADER_COLOR', '#0257EE80'],
+    ['SERVICE_BACKGROUND_COLOR', '#fff'],
+    ['SERVICE_BACKGROUND_COLOR', 'rgb(245, 247, 251)'],
+  ])('%s=%s is refused by name', (setting, value) => {
+    expect(() => readBuildSettings({ [setting]: value }, false)).toThrow(`${setting}="${value}" must be a colour as #RRGGBB, for example #0257EE`);
   });
 
   test.each([
@@ -124,6 +144,8 @@ describe('app.config.ts', () => {
       serviceBaseUrl: 'https://xn--bcher-kva.example/members/',
       serviceOrigin: 'https://xn--bcher-kva.example',
       blockedUrlPrefix: 'https://www.youtube.com/',
+      serviceHeaderColor: '#FFFFFF',
+      serviceBackgroundColor: '#FFFFFF',
     });
   }, 60000);
 
@@ -139,6 +161,7 @@ describe('app.config.ts', () => {
     [{ ANDROID_VERSION_CODE: 'v2' }, 'Invalid build setting: ANDROID_VERSION_CODE="v2" must be a whole number'],
     [{ SERVICE_BASE_URL: 'http://members.example.com/' }, 'Invalid build setting: SERVICE_BASE_URL="http://members.example.com/" must use https (http is accepted only for localhost)'],
     [{ NODE_ENV: 'production', SERVICE_BASE_URL: '' }, 'Invalid build setting: SERVICE_BASE_URL="" is not set'],
+    [{ SERVICE_BACKGROUND_COLOR: 'white' }, 'Invalid build setting: SERVICE_BACKGROUND_COLOR="white" must be a colour as #RRGGBB'],
     [{ SERVICE_BASE_URL: 'https://members.example.com/', BLOCKED_URL_PREFIX: 'https://members.example.com/' }, 'Invalid build setting: BLOCKED_URL_PREFIX="https://members.example.com/" covers SERVICE_BASE_URL'],
   ])('stops with one clear line for %j', async (env, line) => {
     const failure = await expoConfig(env).then(

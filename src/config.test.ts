@@ -28,7 +28,7 @@ test.each([
 
 test('an app config whose origin does not belong to its base address stops the app', () => {
   jest.isolateModules(() => {
-    const extra = { serviceBaseUrl: 'https://bücher.example/', serviceOrigin: 'https://xn--bcher-kva.example', blockedUrlPrefix: 'https://www.youtube.com/' };
+    const extra = { serviceBaseUrl: 'https://bücher.example/', serviceOrigin: 'https://xn--bcher-kva.example', blockedUrlPrefix: 'https://www.youtube.com/', serviceHeaderColor: '#0257EE', serviceBackgroundColor: '#F5F7FB' };
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
     expect(() => require('./config').buildSettings()).toThrow(

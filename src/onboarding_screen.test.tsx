@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { advance, finishClearing, press, routeNames, shownWebPage, startApp } from './test/app_harness';
+import { advance, finishClearing, native, pageView, press, routeNames, shownWebPage, startApp } from './test/app_harness';
+import { postFromPage } from './test/native_web_view';
 import { setWindow } from './test/intro_layout';
 import { sendWindowInsets } from './test/window_insets';
 
@@ -200,7 +201,7 @@ test('the controls and the pages keep clear of the system bars, upright and side
   expect(styleOf('intro-band')).toMatchObject({ width: HEIGHT / 2, height: WIDTH, paddingLeft: 56 });
 });
 
-test("the status bar's icons are light over the pager's band, dark again on the white web page", async () => {
+test("the status bar's icons are light over the pager's band, light over the service's header on the web page, dark over a pale page", async () => {
   const setStyle = jest.spyOn(NativeStatusBarManagerAndroid, 'setStyle');
   await openPager();
   expect(setStyle).toHaveBeenLastCalledWith('light-content');
@@ -209,5 +210,10 @@ test("the status bar's icons are light over the pager's band, dark again on the 
   await finishClearing();
   await advance(0);
   expect(shownWebPage()).toBe('register');
+  // Until the page reports, the build's header colour of the service, a blue.
+  expect(setStyle).toHaveBeenLastCalledWith('light-content');
+  const pale = 'rgb(255, 255, 255)';
+  await native(() => postFromPage(pageView(), JSON.stringify({ channel: 'quorvin:page-colors', top: pale, right: pale, bottom: pale, left: pale }), 'https://members.quorvin.test'));
+  await advance(0);
   expect(setStyle).toHaveBeenLastCalledWith('dark-content');
 });

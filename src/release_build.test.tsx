@@ -17,7 +17,7 @@ test('a release build: no web debugging, no mixed content or file access, nothin
     expect(view.props).toMatchObject({ webviewDebuggingEnabled: false, mixedContentMode: 'never', allowFileAccess: false });
   }
   expect(page.props).toMatchObject({ allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
-  expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('transparent');
+  expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('#F5F7FB');
 
   // Loads that fail or answer 500, with one-time codes in their addresses.
   await native(() => failLoad(page, `${SERVICE}reset?code=one-time`, -2, 'net::ERR_NAME_NOT_RESOLVED'));

@@ -39,12 +39,20 @@ const steps = (from, to, by) => Array.from({ length: Math.floor((to - from) / by
 /**
  * The sweep's windows: every width from 320 to 1400 at a short, a phone's and a tall height,
  * every height at a small phone's, a phone's and a tablet's width, the four corners, and a few
- * sideways split-screen halves between the steps. Each once, in that order.
+ * sideways split-screen halves between the steps. Below 320, down to the 220 dp that Android
+ * gives an app on either side (a split screen, a freeform window): every width from 220 upright
+ * at a short, a phone's and a tall height, and every height from 220 sideways at a phone
+ * turned, half of one and a tablet's width. Each once, in that order.
  */
 export const SWEEP_SIZES = [
   ...[412, 915, 1280].flatMap((height) => steps(320, 1400, 20).map((width) => ({ width, height }))),
   ...[360, 412, 800].flatMap((width) => steps(320, 1400, 20).map((height) => ({ width, height }))),
+  ...[400, 640, 915].flatMap((height) => steps(220, 320, 20).map((width) => ({ width, height }))),
+  ...[480, 653, 915, 1280].flatMap((width) => steps(220, 320, 20).map((height) => ({ width, height }))),
   ...[320, 1400].flatMap((width) => [320, 1400].map((height) => ({ width, height }))),
+  // The least windows, upright and sideways.
+  { width: 220, height: 320 },
+  { width: 320, height: 220 },
   // Sideways halves of a split screen between the steps, where page 3's two buttons once ran
   // past the window's edge.
   ...[430, 450, 470].map((width) => ({ width, height: 412 })),
@@ -52,20 +60,28 @@ export const SWEEP_SIZES = [
 
 /**
  * What `npm test` runs of the sweep: a fixed sample at its extremes and where the layouts
- * change. Upright: the smallest square, the narrowest and the tallest narrow windows, the
+ * change. Upright: the smallest square, a window narrower than any phone's, the narrowest and the tallest narrow windows, the
  * design width's neighbours, the snack bar's widest (600) and tablets. Sideways: the shortest
- * windows, a split screen's halves on either side of the width where the pager's two panes
+ * windows (220 high, a phone turned in a split screen or a freeform window), a split screen's halves on either side of the width where the pager's two panes
  * start (about 500–540 with the insets), a phone turned, and large windows. `npm run
  * test:sweep` runs every size.
  */
 export const SWEEP_SAMPLE = [
-  ...[[320, 320], [320, 915], [360, 640], [380, 915], [412, 920], [600, 915], [800, 1280], [360, 1400], [1280, 1280], [1400, 1400]],
-  ...[[360, 320], [800, 320], [1400, 320], [430, 412], [500, 412], [540, 412], [920, 412], [800, 600], [1280, 915], [1400, 1280]],
+  ...[[220, 320], [260, 640], [320, 915], [360, 640], [380, 915], [412, 920], [600, 915], [800, 1280], [360, 1400], [1280, 1280], [1400, 1400]],
+  ...[[360, 320], [320, 220], [480, 260], [915, 240], [1400, 320], [430, 412], [500, 412], [540, 412], [920, 412], [800, 600], [1280, 915], [1400, 1280]],
 ].map(([width, height]) => {
   const size = SWEEP_SIZES.find((other) => other.width === width && other.height === height);
   if (!size) throw new Error(`the sweep's sample names ${width}×${height}, which the sweep does not have`);
   return size;
 });
+
+/**
+ * Whether the title, the description and the buttons must all be in view at first sight: in a
+ * window held sideways at least a phone's width. A narrower sideways window (half of a split
+ * screen, a small freeform one) is checked as an upright one: each whole once scrolled to.
+ * Its text at the pages' type sizes can be taller than the room above the controls.
+ */
+export const wantsFirstSight = ({ width, height }) => width > height && width >= 600;
 
 /** The insets Android gives a window of that shape: upright (a square one too) or sideways. */
 export function sweepInsets({ width, height }) {

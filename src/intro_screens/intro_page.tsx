@@ -31,6 +31,11 @@ const GAP_ABOVE_CONTROLS = 16;
 const SCROLL_END_ABOVE_CONTROLS = 8;
 const SHORT_WINDOW_TITLE_GAP = 16;
 const TITLE_GAP_WITHOUT_PICTURE = 8;
+// Where even the text alone is tight (a short window sideways), the gaps between the title,
+// the description and the buttons close up to these; the type and the buttons keep their size.
+const TIGHT_TITLE_GAP = 2;
+const TIGHT_DESCRIPTION_GAP = 2;
+const TIGHT_BUTTON_GAP = 6;
 
 /**
  * Whether the page is the one in view. The pages beside it are hidden from a screen reader,
@@ -70,7 +75,7 @@ function bandLayout(frame: PagerFrame, textHeight: number, titleGap: number) {
     };
     // The text is centred in its pane: where it does not fit, the title comes up.
     const tight = textHeight > 0 && textHeight + titleGap > controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS;
-    return { band, titleGap: tight ? Math.min(titleGap, SHORT_WINDOW_TITLE_GAP) : titleGap, picture: true };
+    return { band, titleGap: tight ? Math.min(titleGap, SHORT_WINDOW_TITLE_GAP) : titleGap, picture: true, tight: false };
   }
   // Upright the strip under the status bar stays put while the page scrolls; the band
   // below it scrolls with the text.
@@ -84,7 +89,8 @@ function bandLayout(frame: PagerFrame, textHeight: number, titleGap: number) {
   // is left of the band, so that the title, the description and the buttons are in view at
   // first sight.
   if (shrunk && room - gap < top + inset + MIN_PICTURE_HEIGHT) {
-    return { band: { width, height: 0 }, titleGap: Math.min(gap, TITLE_GAP_WITHOUT_PICTURE), picture: false };
+    const tight = textHeight + TITLE_GAP_WITHOUT_PICTURE > controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS;
+    return { band: { width, height: 0 }, titleGap: Math.min(gap, tight ? TIGHT_TITLE_GAP : TITLE_GAP_WITHOUT_PICTURE), picture: false, tight };
   }
   const band = {
     width,
@@ -94,7 +100,7 @@ function bandLayout(frame: PagerFrame, textHeight: number, titleGap: number) {
     paddingLeft: Math.max(inset, insets.left + MIN_PICTURE_INSET),
     paddingRight: Math.max(inset, insets.right + MIN_PICTURE_INSET),
   };
-  return { band, titleGap: gap, picture: true };
+  return { band, titleGap: gap, picture: true, tight: false };
 }
 
 /**
@@ -117,12 +123,22 @@ export function IntroPage({
   const { width, height, insets, twoPanes, textPane, controlsTop } = frame;
   // The text's own height (the gap above it aside), which a short window leaves the band
   // only the rest of.
-  const [textHeight, setTextHeight] = useState(0);
-  const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
+  // Measured with its gaps closed up, it counts as it would be with them open: closing them
+  // never makes room enough to open them again.
+  const [measured, setMeasured] = useState({ height: 0, closedUp: 0 });
+  const textHeight = measured.height + measured.closedUp;
   // A reading taken in the still first frame could only change the frame after it, which
   // reads the text anew: the first frame measures nothing.
   const still = useContext(StillFrame);
   const layout = bandLayout(frame, textHeight, dimensions.height40);
+  const descriptionGap = layout.tight ? Math.min(dimensions.height10, TIGHT_DESCRIPTION_GAP) : dimensions.height10;
+  // Closed up, the text either fits whole or clearly needs the scroll: never a fraction of a
+  // pixel too tall to show whole and too little to scroll.
+  const scrollRoom = controlsTop - insets.top - SCROLL_END_ABOVE_CONTROLS;
+  const over = textHeight - (dimensions.height10 - descriptionGap) - (gapAboveButtons - TIGHT_BUTTON_GAP) + layout.titleGap - scrollRoom;
+  const buttonGap = !layout.tight ? gapAboveButtons : over > 0 && over < TIGHT_BUTTON_GAP ? Math.max(0, TIGHT_BUTTON_GAP - Math.ceil(over) - 1) : Math.min(gapAboveButtons, TIGHT_BUTTON_GAP);
+  const closedUp = dimensions.height10 - descriptionGap + gapAboveButtons - buttonGap;
+  const onTextLayout = (event: LayoutChangeEvent) => setMeasured({ height: event.nativeEvent.layout.height, closedUp });
 
   const band = (
     <View testID="intro-band" style={[styles.band, layout.band]}>
@@ -144,14 +160,14 @@ export function IntroPage({
           {
             fontSize: descriptionSize,
             marginLeft: dimensions.height30,
-            marginTop: dimensions.height10,
+            marginTop: descriptionGap,
             marginRight: dimensions.height25,
           },
         ]}
       >
         {description}
       </Text>
-      <View testID="intro-gap" style={{ height: gapAboveButtons }} />
+      <View testID="intro-gap" style={{ height: buttonGap }} />
       {buttons}
     </View>
   );

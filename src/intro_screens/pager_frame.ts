@@ -21,7 +21,7 @@ export type PagerFrame = {
   textPane: { left: number; width: number };
   /**
    * The control row's top: 95 % of the free height above it and 5 % below, within the part
-   * of the window that the system bars leave free.
+   * of the window that the system bars leave free; in a short window all of it above.
    */
   controlsTop: number;
   /**
@@ -36,19 +36,25 @@ export type PagerFrame = {
 // keeps the upright layout, band above text, so that the text is not squeezed into a column.
 const MIN_TEXT_PANE_WIDTH = 220;
 
+// Above the controls, two panes need this much height for the tallest page's text in a half
+// of the window; a shorter window (a phone turned in a split screen, a freeform window) puts
+// the text across the whole width, without the picture, where it takes fewer lines.
+const MIN_TWO_PANE_HEIGHT = 240;
+
 export function pagerFrame(width: number, height: number, insets: EdgeInsets, tokenWidth: number): PagerFrame {
-  const twoPanes = width > height && width / 2 - Math.max(insets.left, insets.right) >= MIN_TEXT_PANE_WIDTH;
+  const freeHeight = Math.max(0, height - insets.top - insets.bottom - CONTROL_ROW_HEIGHT);
+  const twoPanes = width > height && width / 2 - Math.max(insets.left, insets.right) >= MIN_TEXT_PANE_WIDTH && freeHeight >= MIN_TWO_PANE_HEIGHT;
   // The band ends on a whole device pixel: a half-covered one would draw a light line at its edge.
   const bandWidth = PixelRatio.roundToNearestPixel(width / 2);
   const textPane = twoPanes ? { left: bandWidth, width: width - bandWidth } : { left: 0, width };
-  const freeHeight = Math.max(0, height - insets.top - insets.bottom - CONTROL_ROW_HEIGHT);
   return {
     width,
     height,
     insets,
     twoPanes,
     textPane,
-    controlsTop: insets.top + freeHeight * 0.95,
+    // A short window keeps no space under the controls: the text needs all of it.
+    controlsTop: insets.top + freeHeight * (freeHeight >= MIN_TWO_PANE_HEIGHT ? 0.95 : 1),
     fit: tokenWidth > 0 ? Math.min(1, textPane.width / tokenWidth) : 1,
   };
 }

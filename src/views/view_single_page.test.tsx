@@ -66,7 +66,8 @@ describe('the web view as it is configured', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
-    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('transparent');
+    // Where the page paints nothing yet, the service's own background (the build's), not white.
+    expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('#F5F7FB');
     expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('window.Toaster');
     expect(log()).toEqual(['true']);
   });
@@ -334,9 +335,9 @@ describe('a failed load', () => {
   // What Android reports of the page's area and of the text's block once laid out.
   test.each([
     ['a phone upright', 412, 783, 190, 280],
-    ['half a split screen upright', 412, 370, 100, 134],
+    ['half a split screen upright', 412, 370, 100, 126],
     ['a short window upright', 300, 300, 240, null],
-    ['a phone sideways', 835, 388, 150, 252],
+    ['a phone sideways', 835, 388, 150, 280],
     ['a short window sideways', 640, 220, 150, null],
   ])('in %s (an area %i × %i, the text %i high) the picture is %p: it gives way to the text and the button', async (_window, width, height, textHeight, picture) => {
     const page = await openPageView();

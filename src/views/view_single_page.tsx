@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, RefreshControl, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandColor } from '../colors';
+import { refreshIcon } from '../images';
 import { buildSettings } from '../config';
 import { useAfterFirstFrame } from '../first_frame';
 import type { ScreenProps } from '../navigation';
@@ -35,11 +36,20 @@ import { decideNavigation, httpsUpgrade } from './navigation_rule';
 import { usePageDownloads } from './page_downloads';
 import { NoInternet } from './no_internet';
 
-const { blockedUrlPrefix, serviceBaseUrl, serviceOrigin } = buildSettings();
+const { blockedUrlPrefix, serviceBaseUrl, serviceOrigin, serviceHeaderColor, serviceBackgroundColor } = buildSettings();
+
+// Before the first page has painted, the screen shows the service's own colours: its header's
+// under the status bar, its background in the web view and the other strips.
+const SERVICE_COLORS: PageColors = Object.freeze({
+  top: serviceHeaderColor,
+  right: [{ until: 1, color: serviceBackgroundColor }],
+  bottom: serviceBackgroundColor,
+  left: [{ until: 1, color: serviceBackgroundColor }],
+});
 
 type ConnectionStatus = 'Unknown' | 'Connected' | 'No Internet Connection';
 
-const refreshIcon = require('../../assets/images/refresh.png');
+
 const FAB_MARGIN = FLOATING_BUTTON_MARGIN;
 const FAB_SIZE = FLOATING_BUTTON_SIZE;
 // The refresh button makes way for a snack bar before the bar fades in, and comes back down
@@ -127,18 +137,18 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const exitFullscreen = useCallback(() => _controller.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT), []);
   const setFullscreen = useFullscreenBack(exitFullscreen);
   // The strips under the system bars, in the page's colours: a report renders them alone.
-  const [pageColors] = useState(() => new ObservableValue<PageColors>(NO_PAGE_COLORS));
+  const [pageColors] = useState(() => new ObservableValue<PageColors>(SERVICE_COLORS));
   // The refresh button steps aside while the page scrolls down.
   const [refreshButtonHiding] = useState(() => new HideOnScroll());
   // While the failed-load screen shows, the page behind it has no say in the strips' colours.
   const loadFailed = useRef(false);
-  // A new document starts in the app's colours: one page's never stay on the next.
+  // A new document keeps the last one's colours until it reports its own: the strips never
+  // flash white between two pages.
   const onDocumentStart = useCallback(() => {
     loadFailed.current = false;
     setFullscreen(false);
-    pageColors.set(NO_PAGE_COLORS);
     refreshButtonHiding.reset();
-  }, [setFullscreen, pageColors, refreshButtonHiding]);
+  }, [setFullscreen, refreshButtonHiding]);
   // Files the page makes itself come in parts, and go to Downloads.
   const tellMember = useCallback((text: string) => toasts.push(text), [toasts]);
   const takeDownload = usePageDownloads(tellMember);
@@ -214,7 +224,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
           <Profiled id="web view">
             <PageWebView
               ref={_controller}
-              style={styles.fill}
+              style={styles.webView}
               pageUrl={firstPageUrl}
               siteOrigin={serviceOrigin}
               pageScript={PAGE_SCRIPT}
@@ -360,6 +370,8 @@ function RefreshButton({ snackBarHeight, shown, onPress }: RefreshButtonProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
+  // What shows until the page paints: the service's background, never the platform's white.
+  webView: { flex: 1, backgroundColor: serviceBackgroundColor },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   fabArea: { position: 'absolute', right: 0, bottom: 0 },
   fab: { margin: FAB_MARGIN },

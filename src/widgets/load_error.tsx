@@ -19,8 +19,8 @@ const MARGIN = 16;
 const TEXT_WIDTH = 360;
 const SIDE_BY_SIDE_WIDTH = TEXT_WIDTH + MIN_PICTURE_SIZE + 4 * MARGIN;
 // The screen's refresh button floats in the area's lower right corner: the content keeps
-// above it.
-const FLOATING_BUTTON_ROOM = FLOATING_BUTTON_SIZE + 2 * FLOATING_BUTTON_MARGIN - MARGIN;
+// above it, 8 clear, at every scroll position.
+const FLOATING_BUTTON_ROOM = FLOATING_BUTTON_SIZE + FLOATING_BUTTON_MARGIN + 8;
 
 type LoadErrorProps = {
   onTryAgain: () => void;
@@ -49,16 +49,26 @@ export function LoadError({ onTryAgain, onShown }: LoadErrorProps) {
   // Sideways the picture goes beside the text, so that both are in view at once; not in an
   // area too narrow for the two side by side (half of a split screen), where it stays above.
   const sideBySide = width > height && width >= SIDE_BY_SIDE_WIDTH;
-  // The content's padding and the picture's margin take 4 × MARGIN each way.
-  const free = height - FLOATING_BUTTON_ROOM;
-  const room = sideBySide ? Math.min(free, width / 2) - 4 * MARGIN : Math.min(free - textHeight, width) - 4 * MARGIN;
-  // Where not even the least picture fits, the message and the button go without it.
-  const pictureSize = room >= MIN_PICTURE_SIZE ? Math.min(PICTURE_SIZE, room) : 0;
+  // The content's padding and the picture's margin take 4 × MARGIN each way. Where not even
+  // the least picture fits, the message and the button go without it.
+  const pictureFor = (free: number) => {
+    const room = sideBySide ? Math.min(free, width / 2) - 4 * MARGIN : Math.min(free - textHeight, width) - 4 * MARGIN;
+    return room >= MIN_PICTURE_SIZE ? Math.min(PICTURE_SIZE, room) : 0;
+  };
+  // Centred, the content reaches the refresh button's column only in a narrow area; there it
+  // ends above the button, and where the picture would not fit then, it goes.
+  const reachesUnder = (picture: number) =>
+    (width + TEXT_WIDTH + (sideBySide && picture > 0 ? picture + 2 * MARGIN : 0)) / 2 + 8 > width - FLOATING_BUTTON_SIZE - FLOATING_BUTTON_MARGIN;
+  const widest = pictureFor(height);
+  const above = pictureFor(height - FLOATING_BUTTON_ROOM);
+  const pictureSize = !reachesUnder(widest) ? widest : above > 0 ? above : 0;
+  const underButton = reachesUnder(pictureSize);
 
   return (
     <View testID="load-error" style={[styles.area, { backgroundColor: colors.background }]} onLayout={onAreaLayout}>
-      {/* Scrolls only when even that does not fit (a very large font). */}
-      <ScrollView contentContainerStyle={[styles.content, sideBySide && styles.sideBySide]} persistentScrollbar>
+      {/* Scrolls only when even that does not fit (a short window, a very large font); where
+          it would reach under the refresh button it ends above it, so nothing scrolls under. */}
+      <ScrollView style={underButton && styles.aboveFloatingButton} contentContainerStyle={[styles.content, sideBySide && styles.sideBySide]} persistentScrollbar>
         {pictureSize > 0 && (
           <View style={[styles.pictureBox, { width: pictureSize, height: pictureSize }]}>
             <Image
@@ -84,7 +94,8 @@ export function LoadError({ onTryAgain, onShown }: LoadErrorProps) {
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: MARGIN, paddingBottom: MARGIN + FLOATING_BUTTON_ROOM },
+  aboveFloatingButton: { marginBottom: FLOATING_BUTTON_ROOM },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: MARGIN },
   sideBySide: { flexDirection: 'row' },
   pictureBox: { margin: MARGIN },
   picture: { width: '100%', height: '100%' },

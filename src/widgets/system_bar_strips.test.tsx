@@ -24,11 +24,21 @@ const reportColors = (colors: Record<string, unknown>, origin = SERVICE_ORIGIN) 
 
 const BLUE_PAGE = { top: 'rgb(2, 87, 238)', right: 'rgb(245, 247, 251)', bottom: 'rgba(245, 247, 251, 0.5)', left: 'rgb(0, 0, 0)' };
 
-test('the strips take the colours the page reports, until a new document starts in white', async () => {
+// The build's colours of the service (jest.setup.ts): its header's blue, its background's grey-blue.
+const SERVICE_COLORS = { top: '#0257EE', right: '#F5F7FB', bottom: '#F5F7FB', left: '#F5F7FB' };
+
+test('before the first page reports, the strips and the web view show the service\'s own colours', async () => {
+  await openPageView();
+  expect(stripColors()).toEqual(SERVICE_COLORS);
+  expect(statusBarStyle()).toBe('light-content');
+  // Behind the page until it paints: the service's background, not the platform's white.
+  expect(StyleSheet.flatten(pageView().props.style)).toMatchObject({ backgroundColor: '#F5F7FB' });
+});
+
+test('the strips take the colours the page reports, and keep them until the next page reports its own', async () => {
   const page = await openPageView();
   await native(() => loadPage(page, `${SERVICE}login`));
-  expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
-  expect(statusBarStyle()).toBe('dark-content');
+  expect(stripColors()).toEqual(SERVICE_COLORS);
 
   await reportColors(BLUE_PAGE);
   expect(stripColors()).toEqual(BLUE_PAGE);
@@ -43,7 +53,10 @@ test('the strips take the colours the page reports, until a new document starts 
 
   await native(() => requestNavigation(page, `${SERVICE}dashboard`));
   await native(() => commitNavigation(page, `${SERVICE}dashboard`, 10));
-  expect(stripColors()).toEqual({ top: WHITE, right: WHITE, bottom: WHITE, left: WHITE });
+  expect(stripColors()).toEqual({ ...BLUE_PAGE, left: WHITE });
+  const PALE_PAGE = { top: 'rgb(245, 247, 251)', right: 'rgb(245, 247, 251)', bottom: 'rgb(245, 247, 251)', left: 'rgb(245, 247, 251)' };
+  await reportColors(PALE_PAGE);
+  expect(stripColors()).toEqual(PALE_PAGE);
   expect(statusBarStyle()).toBe('dark-content');
 });
 
