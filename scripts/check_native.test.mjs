@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, before, describe, it as test } from 'node:test';
 
-import { APP_FILES, COOKIE_MODULE, compileNative, KEYBOARD_MODULE, KOTLIN_1_4_SYNTAX, nativeFiles, patchedFiles, WEBVIEW_MANAGER } from './check_native.mjs';
+import { APP_FILES, COOKIE_MODULE, compileNative, DOWNLOADS_MODULE, KEYBOARD_MODULE, KOTLIN_1_4_SYNTAX, nativeFiles, patchedFiles, WEBVIEW_MANAGER } from './check_native.mjs';
 import { prebuildAndroid } from '../tooling/prebuild.mjs';
 
 const found = (/** @type {string} */ command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
@@ -66,16 +66,7 @@ describe('npm run check:native', { concurrency: true }, () => {
     assert.deepEqual(patched.filter((file) => !compiled.includes(file)), []);
     assert.ok(compiled.includes(COOKIE_MODULE));
     assert.ok(compiled.includes(KEYBOARD_MODULE));
-  });
-
-  test('the real files compile, kotlinc 1.3 failing only on the one newer construct', { skip: noCompiler }, async () => {
-    const result = await compile();
-    assert.deepEqual(result.failures.map((f) => f.text), []);
-    assert.ok(result.ok);
-    assert.deepEqual(
-      result.known.map((k) => [k.file, k.line, k.column, k.message]),
-      KOTLIN_1_4_SYNTAX.map((k) => [k.file, k.line, k.column, k.message]),
-    );
+    assert.ok(compiled.includes(DOWNLOADS_MODULE));
   });
 
   test('a wrong call in a copy of the patched RNCWebViewClient.java fails with javac\'s message', { skip: noCompiler }, async () => {
@@ -98,13 +89,21 @@ describe('npm run check:native', { concurrency: true }, () => {
       // Added after the known trailing comma, so that it stays where KOTLIN_1_4_SYNTAX says.
       [WEBVIEW_MANAGER]: ['settings.domStorageEnabled = true', 'settings.domStorageEnabled = "yes"', 'type mismatch: inferred type is String but Boolean was expected'],
       [SAFE_AREA]: ['rootView.getWindowVisibleDisplayFrame(visibleRect)', 'rootView.getWindowVisibleFrame(visibleRect)', 'unresolved reference: getWindowVisibleFrame'],
-      [COOKIE_MODULE]: ['CookieManager.getInstance().flush()', 'CookieManager.getInstance().flushAll()', 'unresolved reference: flushAll'],
+      [DOWNLOADS_MODULE]: ['Base64.decode(base64, Base64.NO_WRAP)', 'Base64.decodeAll(base64, Base64.NO_WRAP)', 'unresolved reference: decodeAll'],
       [KEYBOARD_MODULE]: ['insets.isVisible(WindowInsetsCompat.Type.ime())', 'insets.isShown(WindowInsetsCompat.Type.ime())', 'unresolved reference: isShown'],
       [MAIN_ACTIVITY]: ['WindowInsetsControllerCompat(window, window.decorView)', 'WindowInsetsControllerCompat(window)', 'no value passed for parameter \'p1\''],
       [MAIN_APPLICATION]: ['ApplicationLifecycleDispatcher.onApplicationCreate(this)', 'ApplicationLifecycleDispatcher.onApplicationCreated(this)', 'unresolved reference: onApplicationCreated'],
     };
-    const result = await compile(Object.fromEntries(Object.entries(broken).map(([file, [from = '', to = '']]) => [file, copyWith('kotlin', file, from, to)])));
+    // The cookie module twice wrong: a call CookieManager does not have, and a lifecycle hook
+    // that Expo's module DSL does not have.
+    const cookieModule = copyWith('kotlin', COOKIE_MODULE, 'CookieManager.getInstance().flush()', 'CookieManager.getInstance().flushAll()');
+    writeFileSync(cookieModule, readFileSync(cookieModule, 'utf8').replace('OnActivityEntersBackground {', 'OnActivityGoesToBackground {'));
+    const result = await compile({ ...Object.fromEntries(Object.entries(broken).map(([file, [from = '', to = '']]) => [file, copyWith('kotlin', file, from, to)])), [COOKIE_MODULE]: cookieModule });
     assert.equal(result.ok, false);
+    assert.deepEqual(
+      result.failures.filter((f) => f.file === COOKIE_MODULE).map((f) => `${f.line}: ${f.message}`),
+      [`${lineOf(COOKIE_MODULE, 'CookieManager.getInstance().flush()')}: unresolved reference: flushAll`, `${lineOf(COOKIE_MODULE, 'OnActivityEntersBackground {')}: unresolved reference: OnActivityGoesToBackground`].sort((x, y) => parseInt(x) - parseInt(y)),
+    );
     for (const [file, [from = '', , message]] of Object.entries(broken)) {
       const errors = result.failures.filter((f) => f.file === file);
       assert.deepEqual(
@@ -113,23 +112,19 @@ describe('npm run check:native', { concurrency: true }, () => {
         `${file}: ${result.failures.map((f) => f.text).join('\n')}`,
       );
     }
-    assert.deepEqual(result.failures.filter((f) => !(f.file in broken)).map((f) => f.text), []);
+    assert.deepEqual(result.failures.filter((f) => !(f.file in broken) && f.file !== COOKIE_MODULE).map((f) => f.text), []);
   });
 
-  test('a lifecycle hook that Expo\'s module DSL does not have fails the cookie module', { skip: noCompiler }, async () => {
-    const result = await compile({ [COOKIE_MODULE]: copyWith('hook', COOKIE_MODULE, 'OnActivityEntersBackground {', 'OnActivityGoesToBackground {') });
-    assert.equal(result.ok, false);
-    assert.deepEqual(
-      result.failures.map((f) => `${f.file}:${f.line}: ${f.message}`),
-      [`${COOKIE_MODULE}:${lineOf(COOKIE_MODULE, 'OnActivityEntersBackground {')}: unresolved reference: OnActivityGoesToBackground`],
-    );
-  });
-
-  test('the cookie module written another way is the same code, and compiles', { skip: noCompiler }, async () => {
+  // The real files compile in the `native` stage of npm test; here, the same code written otherwise.
+  test('the cookie module written another way is the same code, and compiles, kotlinc 1.3 failing only on the one newer construct', { skip: noCompiler }, async () => {
     const result = await compile({
       [COOKIE_MODULE]: copyWith('same', COOKIE_MODULE, 'CookieManager.getInstance().flush()', 'val cookies = CookieManager.getInstance(); cookies.flush()'),
     });
     assert.deepEqual(result.failures.map((f) => f.text), []);
     assert.ok(result.ok);
+    assert.deepEqual(
+      result.known.map((k) => [k.file, k.line, k.column, k.message]),
+      KOTLIN_1_4_SYNTAX.map((k) => [k.file, k.line, k.column, k.message]),
+    );
   });
 });
