@@ -106,8 +106,11 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
     <SplashView
       boxHeight={250}
       backgroundColor="#FFFFFF"
-      entranceMs={1000}
-      waitMs={4000}
+      // OKAY's new start opens on the logo whole: the offline screen gives way to it, and an
+      // entrance from a closed box would leave the window blank white for its first half.
+      // The splash view's own change of screen stays at 5 s either way.
+      entranceMs={route === undefined ? 1000 : 0}
+      waitMs={route === undefined ? 4000 : 5000}
       // The routing stopped (the store failed) or is late: a linked page still wins over the pager.
       onFinished={() =>
         linkedPagePath.current === null
