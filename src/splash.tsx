@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { takeStartLink } from './links';
 import { useReplaceOnce, type RootStackParamList } from './navigation';
@@ -31,6 +32,12 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
   // The indicator is white on white, and the entrance starts from a closed box: its place is
   // held from the first frame, and the indicator itself follows that frame.
   const indicatorShown = useAfterFirstFrame();
+  // Centred in the window, the column keeps inside the system bars in a window barely taller
+  // than it (a phone sideways in half a split screen): it moves only by what it would cross.
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const columnTop = (height - COLUMN_HEIGHT) / 2;
+  const shift = Math.max(0, insets.top - columnTop) - Math.max(0, insets.bottom - columnTop);
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -118,7 +125,7 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
           : replaceOnce('WebViewPage', { pagePath: linkedPagePath.current, linked: true })
       }
     >
-      <View style={styles.column}>
+      <View style={[styles.column, shift !== 0 && { transform: [{ translateY: shift }] }]}>
         {/* The screen's one heading: the app's name, as the logo shows it. */}
         <View {...levelOneHeading}>
           <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
@@ -132,6 +139,9 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
     </SplashView>
   );
 }
+
+// The logo, the gap and the indicator's place.
+const COLUMN_HEIGHT = 130 + 30 + 36;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
