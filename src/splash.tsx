@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { takeStartLink } from './links';
 import { useReplaceOnce, type RootStackParamList } from './navigation';
@@ -31,6 +32,12 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
   // The indicator is white on white, and the entrance starts from a closed box: its place is
   // held from the first frame, and the indicator itself follows that frame.
   const indicatorShown = useAfterFirstFrame();
+  // Centred in the window, the column keeps inside the system bars in a window barely taller
+  // than it (a phone sideways in half a split screen): it moves only by what it would cross.
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const columnTop = (height - COLUMN_HEIGHT) / 2;
+  const shift = Math.max(0, insets.top - columnTop) - Math.max(0, insets.bottom - columnTop);
 
   useEffect(() => {
     // A store answer for a splash that is gone neither logs nor writes the flag. Changes of
@@ -106,8 +113,11 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
     <SplashView
       boxHeight={250}
       backgroundColor="#FFFFFF"
-      entranceMs={1000}
-      waitMs={4000}
+      // OKAY's new start opens on the logo whole: the offline screen gives way to it, and an
+      // entrance from a closed box would leave the window blank white for its first half.
+      // The splash view's own change of screen stays at 5 s either way.
+      entranceMs={route === undefined ? 1000 : 0}
+      waitMs={route === undefined ? 4000 : 5000}
       // The routing stopped (the store failed) or is late: a linked page still wins over the pager.
       onFinished={() =>
         linkedPagePath.current === null
@@ -115,7 +125,7 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
           : replaceOnce('WebViewPage', { pagePath: linkedPagePath.current, linked: true })
       }
     >
-      <View style={styles.column}>
+      <View style={[styles.column, shift !== 0 && { transform: [{ translateY: shift }] }]}>
         {/* The screen's one heading: the app's name, as the logo shows it. */}
         <View {...levelOneHeading}>
           <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvin" />
@@ -129,6 +139,9 @@ export function Splash({ route }: { route?: RouteProp<RootStackParamList, 'Splas
     </SplashView>
   );
 }
+
+// The logo, the gap and the indicator's place.
+const COLUMN_HEIGHT = 130 + 30 + 36;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },

@@ -25,6 +25,8 @@ export const WINDOWS = [
   { name: 'small-phone', width: 360, height: 640, insets: 'gesture' },
   { name: 'tablet', width: 800, height: 1280, insets: 'buttons' },
   { name: 'tablet-landscape', width: 1280, height: 800, insets: 'cutoutLeft' },
+  // A phone held sideways in the upper half of a split screen, the shortest window Android gives.
+  { name: 'short-landscape', width: 915, height: 220, insets: 'cutoutLeft' },
 ];
 
 // Runs of a window with other insets: a layout that mixes up left and right, and the split

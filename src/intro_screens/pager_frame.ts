@@ -55,7 +55,9 @@ export function pagerFrame(width: number, height: number, insets: EdgeInsets, to
     textPane,
     // A short window keeps no space under the controls: the text needs all of it.
     controlsTop: insets.top + freeHeight * (freeHeight >= MIN_TWO_PANE_HEIGHT ? 0.95 : 1),
-    fit: tokenWidth > 0 ? Math.min(1, textPane.width / tokenWidth) : 1,
+    // Sideways in one pane (a short window), the tokens shrink as for half the width, as two
+    // panes would have them: the whole width's would make the buttons too tall for the window.
+    fit: tokenWidth > 0 ? Math.min(1, (width > height && !twoPanes ? width / 2 : textPane.width) / tokenWidth) : 1,
   };
 }
 
