@@ -1,10 +1,19 @@
 // What the member sees of the web page screen's layout, read from the rendered views: the
 // snack bars, the refresh button, where the page ends. Shared by the layout suites.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { advance, native, pageView } from './app_harness';
 import { postFromPage } from './native_web_view';
+
+/** The window and screen a suite starts with, put back after each of its tests. */
+export function restoreWindowAfterEach() {
+  const startWindow = Dimensions.get('window');
+  const startScreen = Dimensions.get('screen');
+  afterEach(() => {
+    Dimensions.set({ window: startWindow, screen: startScreen });
+  });
+}
 
 export const toast = (text: string) =>
   native(() => postFromPage(pageView(), JSON.stringify({ channel: 'Toaster', text }), 'https://members.quorvin.test'));

@@ -1,6 +1,5 @@
 // Where the web page screen puts the page while the soft keyboard is up, from React Native's
 // keyboard events where the app's keyboard module is absent (Expo Go), on each Android.
-import { Dimensions } from 'react-native';
 
 import { openPageView } from '../test/app_harness';
 import { setWindow } from '../test/intro_layout';
@@ -8,21 +7,16 @@ import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
 import { forgetKeyboard, KeyboardRootView, type KeyboardWindow } from '../test/native_keyboard';
 import { installKeyboardModule } from '../test/native_keyboard_module';
 import { sendWindowInsets } from '../test/window_insets';
-import { clear, DISPLAY, FULL_WINDOW, KEYS, overKeys, seen } from '../test/page_layout_probes';
+import { clear, DISPLAY, FULL_WINDOW, KEYS, overKeys, restoreWindowAfterEach, seen } from '../test/page_layout_probes';
 
-// Android runs these animations on its UI thread, out of the test renderer's sight. Driven
-// from JavaScript, Animated computes the same frames and hands each one to the views here.
+// Animated computes the native driver's frames in JavaScript, as in page_layout.test.tsx.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, ...helper, default: { ...helper.default, shouldUseNativeDriver: () => false } };
 });
 
-const startWindow = Dimensions.get('window');
-const startScreen = Dimensions.get('screen');
-
-afterEach(() => {
-  Dimensions.set({ window: startWindow, screen: startScreen });
-});
+// Each test's window changes are undone after it.
+restoreWindowAfterEach();
 
 describe('without the keyboard module (Expo Go): React Native’s events, as each Android reports them', () => {
   beforeEach(() => installKeyboardModule(false));

@@ -1,7 +1,6 @@
 // Where the web page screen puts the page, the refresh button and the snack bars while the
 // soft keyboard is up, from the IME inset through the app's keyboard module, on each Android.
 import { screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { native, openPageView } from '../test/app_harness';
 import { setWindow } from '../test/intro_layout';
@@ -9,21 +8,16 @@ import { KEY_ANDROID_VERSIONS, runAsAndroid } from '../test/android_version';
 import { KeyboardInsets, type KeyboardWindow } from '../test/native_keyboard';
 import { keyboardListeners, pauseSlideAt } from '../test/native_keyboard_module';
 import { sendWindowInsets } from '../test/window_insets';
-import { clear, DISPLAY, flat, FULL_WINDOW, KEYS, overKeys, seen, snackBarAbove, toast } from '../test/page_layout_probes';
+import { clear, DISPLAY, flat, FULL_WINDOW, KEYS, overKeys, restoreWindowAfterEach, seen, snackBarAbove, toast } from '../test/page_layout_probes';
 
-// Android runs these animations on its UI thread, out of the test renderer's sight. Driven
-// from JavaScript, Animated computes the same frames and hands each one to the views here.
+// Animated computes the native driver's frames in JavaScript, as in page_layout.test.tsx.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, ...helper, default: { ...helper.default, shouldUseNativeDriver: () => false } };
 });
 
-const startWindow = Dimensions.get('window');
-const startScreen = Dimensions.get('screen');
-
-afterEach(() => {
-  Dimensions.set({ window: startWindow, screen: startScreen });
-});
+// Each test's window changes are undone after it.
+restoreWindowAfterEach();
 
 describe('the keyboard from the IME inset, through the keyboard module, as each Android gives it', () => {
   afterEach(() => runAsAndroid(36));

@@ -1,13 +1,12 @@
 // Where the web page screen puts the page, the refresh button and the snack bars, in the
 // windows and insets Android gives it. The keyboard's: keyboard_*_layout.test.tsx.
 import { screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { advance, native, openPageView, pageView } from '../test/app_harness';
 import { setWindow } from '../test/intro_layout';
 import { loadPage } from '../test/native_web_view';
 import { sendWindowInsets } from '../test/window_insets';
-import { barTop, flat, layOut, refreshButton, snackBar, toast } from '../test/page_layout_probes';
+import { barTop, flat, layOut, refreshButton, restoreWindowAfterEach, snackBar, toast } from '../test/page_layout_probes';
 
 // Android runs these animations on its UI thread, out of the test renderer's sight. Driven
 // from JavaScript, Animated computes the same frames and hands each one to the views here.
@@ -16,12 +15,8 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { __esModule: true, ...helper, default: { ...helper.default, shouldUseNativeDriver: () => false } };
 });
 
-const startWindow = Dimensions.get('window');
-const startScreen = Dimensions.get('screen');
-
-afterEach(() => {
-  Dimensions.set({ window: startWindow, screen: startScreen });
-});
+// Each test's window changes are undone after it.
+restoreWindowAfterEach();
 
 describe('the refresh button and a snack bar', () => {
   test('the button moves up before the bar fades in, and comes back down only once the bar has gone', async () => {
