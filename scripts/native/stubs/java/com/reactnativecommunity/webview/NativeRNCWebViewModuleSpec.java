@@ -1,4 +1,4 @@
-// What @react-native/codegen generates at build time from node_modules/react-native-webview/src/NativeRNCWebViewModule.ts (its Java module spec for Android)
+// The abstract Java base class that @react-native/codegen generates at build time from node_modules/react-native-webview/src/NativeRNCWebViewModule.ts, under the library's own class name
 package com.reactnativecommunity.webview;
 import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
