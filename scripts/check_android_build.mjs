@@ -9,14 +9,15 @@
 // splash's white without the logo, and its build.gradle signs release builds with the upload
 // key, never the debug key.
 // The Android project is generated into a copy of the project, never into the work tree.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { consoleUses, readBundle } from './bundle_code.mjs';
 import { RELEASE_EXPORTS, runExports } from '../tooling/exports.mjs';
+import { prebuildAndroid } from '../tooling/prebuild.mjs';
 import { ALLOWED_LOG_CALLS, logCalls } from './native_logs.mjs';
 
 /** @param {string[]} args @param {Record<string, string>} [env] @param {string} [cwd] */
@@ -27,21 +28,6 @@ const expo = (args, env = {}, cwd = undefined) =>
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 
-/**
- * The project's own files (tracked, or new and not ignored) copied into a temporary folder,
- * with its node_modules linked: `expo prebuild` writes android/ there, so that a run never
- * touches an android/ folder of the work tree.
- */
-function projectCopy() {
-  const copy = mkdtempSync(join(tmpdir(), 'quorvin-prebuild-'));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { encoding: 'utf8' }).split('\0');
-  for (const file of files.filter((name) => name && existsSync(name))) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    copyFileSync(file, join(copy, file));
-  }
-  symlinkSync(resolve('node_modules'), join(copy, 'node_modules'));
-  return copy;
-}
 /** A path in the generated Android project. @param {string} path */
 const generated = (path) => join(generatedCopy, 'android', path);
 
@@ -138,17 +124,13 @@ for (const [file, allowed] of Object.entries(ALLOWED_LOG_CALLS)) {
 
 // A service under a path, so that the App Links filter shows it keeps to that path.
 const APP_LINKS_BASE = new URL('https://members.quorvin.example/app/');
-const generatedCopy = projectCopy();
 // A blocked prefix of its own, so that the manifest shows it carries the setting, not a default.
 const BLOCKED_PREFIX = 'https://videos.quorvin.example/watch/';
-const prebuild = expo(
-  ['prebuild', '--platform', 'android', '--no-install'],
-  { SERVICE_BASE_URL: APP_LINKS_BASE.href, BLOCKED_URL_PREFIX: BLOCKED_PREFIX },
-  generatedCopy,
-);
-check(prebuild.status === 0, 'expo prebuild generates the Android project');
-if (prebuild.status !== 0) console.log(prebuild.stdout, prebuild.stderr);
-if (prebuild.status === 0) {
+const prebuild = prebuildAndroid({ SERVICE_BASE_URL: APP_LINKS_BASE.href, BLOCKED_URL_PREFIX: BLOCKED_PREFIX });
+const generatedCopy = prebuild.dir;
+check(prebuild.ok, 'expo prebuild generates the Android project');
+if (!prebuild.ok) console.log(prebuild.output);
+if (prebuild.ok) {
   const manifest = readFileSync(generated('app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(generated('app/build.gradle'), 'utf8');
   const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)].map((m) => m[1]).sort();
@@ -183,7 +165,7 @@ if (prebuild.status === 0) {
   await checkNoCleartext();
   checkOwnModules();
 }
-rmSync(generatedCopy, { recursive: true, force: true });
+prebuild.remove();
 
 /**
  * The app's own modules (modules/quorvin-cookies, -downloads, -keyboard) are ones that Expo's
