@@ -27,19 +27,30 @@ export const WEBVIEW_MANAGER = `${WEBVIEW}/RNCWebViewManagerImpl.kt`;
 export const APP_FILES = ['MainActivity.kt', 'MainApplication.kt'].map((name) => `android/app/src/main/java/com/quorvin/member/${name}`);
 
 /**
+ * The line (1-based) at which a line matching `first` stands right before one matching `next`,
+ * in `file`; 0 where there is none (or no file).
+ * @param {string} file @param {RegExp} first @param {RegExp} next
+ */
+function lineBefore(file, first, next) {
+  const path = join(ROOT, file);
+  const lines = existsSync(path) ? readFileSync(path, 'utf8').split('\n') : [];
+  return lines.findIndex((line, at) => first.test(line) && next.test(lines[at + 1] ?? '')) + 1;
+}
+
+/**
  * What kotlinc 1.3.31 cannot parse in a file that the build compiles with Kotlin 2: the error
- * it gives there, and the construct. The file is still analysed whole against the stubs (kotlinc
- * reads on past the error), so every other error in it fails the check; only this one is let by.
- * @type {{ file: string, line: number, column: number, message: string, construct: string, holds: (lines: string[]) => boolean }[]}
+ * it gives there, and the construct, found in the file as installed and patched. The file is
+ * still analysed whole against the stubs (kotlinc reads on past the error), so every other error
+ * in it fails the check; only this one is let by.
+ * @type {{ file: string, line: number, column: number, message: string, construct: string }[]}
  */
 export const KOTLIN_1_4_SYNTAX = [
   {
     file: WEBVIEW_MANAGER,
-    line: 142,
+    line: lineBefore(WEBVIEW_MANAGER, /^\s*webView: RNCWebView,$/, /^\s*\) \{$/),
     column: 29,
     message: 'expecting a parameter declaration',
     construct: 'a trailing comma after the last parameter of setupWebChromeClient (Kotlin 1.4)',
-    holds: (lines) => /^\s*webView: RNCWebView,$/.test(lines[141] ?? '') && /^\s*\) \{$/.test(lines[142] ?? ''),
   },
 ];
 
@@ -228,8 +239,7 @@ export async function compileNative({ generatedProject, replace = {} }) {
   const lastRan = steps.length === 3 && !steps[2]?.skipped;
   for (const k of KOTLIN_1_4_SYNTAX) {
     if (replace[k.file] || !lastRan) continue;
-    const lines = readFileSync(join(ROOT, k.file), 'utf8').split('\n');
-    if (!k.holds(lines) || !known.some((error) => error.file === k.file && error.line === k.line))
+    if (k.line === 0 || !known.some((error) => error.file === k.file && error.line === k.line))
       failures.push({ file: k.file, line: k.line, column: k.column, message: 'no longer as described', text: `${k.file}:${k.line}: expected kotlinc 1.3 to fail only on ${k.construct}; the file changed: review KOTLIN_1_4_SYNTAX` });
   }
   return { ok: failures.length === 0 && steps.every((s) => s.ok), failures, known, steps, transcript, files: [...compiled, ...APP_FILES] };
