@@ -15,6 +15,12 @@ const INLINE_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 
+/** Whether `url` is a link for the phone's dialer, mail or messages app, whoever asked for it. */
+export function isOtherAppLink(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && OTHER_APP_SCHEMES.has(scheme);
+}
+
 /** Whether `url` is plain http to this machine: the dev server's stand-in for the service. */
 function isLoopbackHttp(url: string): boolean {
   if (url.slice(0, 7).toLowerCase() !== 'http://') return false;
@@ -57,7 +63,7 @@ export function decideNavigation(url: string, blockedUrlPrefix: string, httpAllo
   const web = scheme === 'https' || (scheme === 'http' && httpAllowed && isLoopbackHttp(url));
   if (web && !url.startsWith(blockedUrlPrefix)) return 'load';
   if (INLINE_DOCUMENTS.has(url)) return 'load';
-  if (scheme !== undefined && OTHER_APP_SCHEMES.has(scheme)) return asker.mainFrame && asker.gesture ? 'other app' : 'refuse';
+  if (isOtherAppLink(url)) return asker.mainFrame && asker.gesture ? 'other app' : 'refuse';
   if (scheme === 'http' && asker.mainFrame && !isLoopbackHttp(url)) {
     const upgraded = httpsUpgrade(url);
     if (upgraded !== null && !upgraded.startsWith(blockedUrlPrefix)) return 'upgrade';

@@ -32,7 +32,7 @@ import { SystemBarStrips } from '../widgets/system_bar_strips';
 import { SNACK_BAR_MAKE_WAY_MS, SnackBarHost, snackBarSpan } from '../widgets/snack_bar';
 import { useFullscreenBack } from './fullscreen_back';
 import { HideOnScroll } from './hide_on_scroll';
-import { decideNavigation, httpsUpgrade } from './navigation_rule';
+import { decideNavigation, httpsUpgrade, isOtherAppLink } from './navigation_rule';
 import { usePageDownloads } from './page_downloads';
 import { NoInternet } from './no_internet';
 
@@ -79,16 +79,13 @@ function onNavigationRequest(url: string, asker: NavigationAsker, tryInstead: (u
     tryInstead(upgraded);
     return false;
   }
-  if (decideNavigation(url, blockedUrlPrefix, __DEV__, TAPPED_IN_PAGE) === 'other app') {
+  if (isOtherAppLink(url)) {
     debugLog(`blocking navigation to ${url}: another app opens only for the page's own link, tapped`);
     return false;
   }
   debugLog(`blocking navigation to ${url}`);
   return false;
 }
-
-// The navigation the member starts in the page itself, with a tap.
-const TAPPED_IN_PAGE: NavigationAsker = { mainFrame: true, gesture: true };
 
 export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const { pagePath, linkNumber, linked } = route.params;
@@ -150,8 +147,7 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
     refreshButtonHiding.reset();
   }, [setFullscreen, refreshButtonHiding]);
   // Files the page makes itself come in parts, and go to Downloads.
-  const tellMember = useCallback((text: string) => toasts.push(text), [toasts]);
-  const takeDownload = usePageDownloads(tellMember);
+  const takeDownload = usePageDownloads(toasts.push);
   // Only the service's own pages are heard.
   const onPageMessage = useCallback(
     (data: unknown, sender: string) => {
