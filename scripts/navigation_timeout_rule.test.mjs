@@ -5,11 +5,10 @@
 // test, and the wait that RNCWebViewClient.shouldOverrideUrlLoading hands it.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
+
+import { compileJavaDriver } from '../tooling/java_driver.mjs';
 
 const RULE = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/NavigationTimeoutRule.java';
 const table = JSON.parse(readFileSync('src/views/navigation_rule_table.json', 'utf8'));
@@ -59,20 +58,19 @@ public class Driver {
 }
 `;
 
-let classes = '';
+/** @type {ReturnType<typeof compileJavaDriver> | undefined} */
+let driver;
 before(() => {
-  classes = mkdtempSync(join(tmpdir(), 'quorvin-rule-'));
-  writeFileSync(join(classes, 'Driver.java'), DRIVER);
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-d', classes, RULE, join(classes, 'Driver.java')]);
+  driver = compileJavaDriver([RULE], DRIVER);
 });
-after(() => rmSync(classes, { recursive: true, force: true }));
+after(() => driver?.remove());
 
 /** @typedef {[mode: string, url: string, blockedUrlPrefix: string | null, httpAllowed: boolean, mainFrame?: boolean, gesture?: boolean]} Request */
 /** One JVM for many requests; unless told, each is the page's own, from a tap. @param {Request[]} requests */
 function run(requests) {
   const field = (/** @type {string | null} */ value) => (value === null ? '-' : Buffer.from(value, 'utf8').toString('base64'));
-  const input = requests.map(([mode, url, prefix, http, mainFrame = true, gesture = true]) => [mode, field(url), field(prefix), String(http), String(mainFrame), String(gesture)].join('\t')).join('\n') + '\n';
-  return execFileSync('java', ['-cp', classes, 'Driver'], { input, encoding: 'utf8' }).trim().split('\n');
+  if (!driver) throw new Error('the rule was not compiled');
+  return driver.run(requests.map(([mode, url, prefix, http, mainFrame = true, gesture = true]) => [mode, field(url), field(prefix), String(http), String(mainFrame), String(gesture)].join('\t')));
 }
 const DECISIONS = { LOAD: 'load', REFUSE: 'refuse', OTHER_APP: 'other app', UPGRADE: 'upgrade' };
 

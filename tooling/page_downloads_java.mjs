@@ -2,10 +2,7 @@
 // The patched web view's PageDownloads.java, compiled alone and run: what the download listener
 // hands the page for a file the page made itself, and the cookies a download asks for. Shared by
 // its own test (scripts/page_downloads.test.mjs) and the browser suite's download check.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { compileJavaDriver } from './java_driver.mjs';
 
 export const PAGE_DOWNLOADS = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PageDownloads.java';
 
@@ -54,13 +51,10 @@ public class Driver {
  * @returns {string[]}
  */
 export function runPageDownloads(calls) {
-  const work = mkdtempSync(join(tmpdir(), 'quorvin-page-downloads-'));
+  const driver = compileJavaDriver([PAGE_DOWNLOADS], DRIVER);
   try {
-    writeFileSync(join(work, 'Driver.java'), DRIVER);
-    execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', work, PAGE_DOWNLOADS, join(work, 'Driver.java')]);
-    const input = calls.map((call) => call.join('\t')).join('\n') + '\n';
-    return execFileSync('java', ['-Dfile.encoding=UTF-8', '-cp', work, 'Driver'], { input, encoding: 'utf8' }).trimEnd().split('\n');
+    return driver.run(calls.map((call) => call.join('\t')));
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    driver.remove();
   }
 }
